@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { launchChromium, newPhoneContext } from './chromium';
+import { baseUrl, resetStandIn } from './stand_in';
+
+const ARTIFACTS_DIR = fileURLToPath(new URL('../.e2e-artifacts', import.meta.url));
+
+export interface Phone {
+  /** the open page of the current test, on a fresh context */
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** uncaught errors thrown in the page during the current test */
+  readonly pageErrors: Error[];
+  readonly baseUrl: string;
+}
+
+/**
+ * Registers the hooks of a browser test file: one Chromium for the file, and for each test a reset stand-in and a
+ * fresh phone context, so no test sees another's storage or sign-in.
+ */
+export function setupPhone(): Phone {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let pageErrors: Error[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetStandIn();
+    context = await newPhoneContext(browser);
+    page = await context.newPage();
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    get pageErrors() {
+      return pageErrors;
+    },
+    get baseUrl() {
+      return baseUrl();
+    },
+  };
+}
+
+/** Saves a full-page screenshot to .e2e-artifacts/<name>.png for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const path = `${ARTIFACTS_DIR}/${name.replace(/[^\w.-]+/g, '_')}.png`;
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { launchChromium, newPhoneContext } from '../e2e/chromium';
+import { createApp } from '../server/app';
+import { listen } from '../server/listen';
+import type { BenchContext } from './bench/bench_types';
+import { printTable, type StepResult } from './bench/report';
+import { benchSteps } from './bench/steps';
+import { ensureChromium } from './chromium_install';
+
+// Prints figures; it fails only when it cannot measure, never because something is slow.
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+
+function appName(): string {
+  const env = readFileSync(`${distDir}/.env.prod`, 'utf8');
+  return /^APP_NAME=(.*)$/m.exec(env)?.[1]?.trim() || '考试宝典';
+}
+
+ensureChromium();
+const server = await listen(createApp({ testMode: false, distDir }), 0);
+const browser = await launchChromium();
+try {
+  const context: BenchContext = {
+    browser,
+    newPhone: () => newPhoneContext(browser),
+    baseUrl: server.url,
+    runs,
+    cpuRate,
+    appName: appName(),
+  };
+  const results: StepResult[] = [];
+  for (const step of benchSteps) {
+    console.log(`[bench] ${step.name} …`);
+    results.push({ step: step.name, figures: await step.run(context) });
+  }
+  console.log(`\n考试宝典 benchmark: ${runs} runs, CPU slowed ${cpuRate}x, 360 x 690 phone viewport\n`);
+  printTable(results);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,55 @@
+import { seedUsers } from './fixtures/users';
+
+/** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
+export interface UserRecord {
+  id: number;
+  name: string;
+  /** a path served by the stand-in ("/static/…") or a full address */
+  avatar: string;
+  /** the mobile phone number, which is the account name */
+  account: string;
+  /** salted scrypt hash, see password.ts */
+  passwordHash: string;
+  /** study coins */
+  wallet: number;
+  isVip: boolean;
+  /** the date until which the membership card holds, empty for none */
+  vipValidity: string;
+  uniqueCode: string;
+  /** purchased interview-analysis time left, in seconds */
+  voiceDuration: number;
+}
+
+export type SmsPurpose = 'login' | 'register' | 'forgetPassword' | 'changePassword';
+
+export interface SmsCodeRecord {
+  phone: string;
+  purpose: SmsPurpose;
+  code: string;
+  sentAt: number;
+}
+
+/** Everything the stand-in knows. Each area adds its collections here and seeds them from server/fixtures/. */
+export interface Store {
+  users: UserRecord[];
+  smsCodes: SmsCodeRecord[];
+}
+
+function seedStore(): Store {
+  return {
+    users: seedUsers(),
+    smsCodes: [],
+  };
+}
+
+/** The live data; routes read and change it in place. `resetStore` reseeds it without replacing the object. */
+export const db: Store = seedStore();
+
+export function resetStore(): void {
+  Object.assign(db, seedStore());
+}
+
+/** The next free id of a collection, for records the client creates. */
+export function nextId(records: readonly { id: number }[]): number {
+  return records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+}

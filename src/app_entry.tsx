@@ -1,0 +1,27 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { PointerEvent } from 'react';
+import { NavigatorHost } from '@/common/context/navigator_host';
+import { ContextExtension } from '@/common/extensions/context_extension';
+import styles from '@/app_entry.module.css';
+import SplashPage from '@/pages/main_group/splash_page/splash_page';
+
+const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], [contenteditable=""]';
+
+/** A tap that no field takes removes keyboard focus. */
+function unfocusOnTapOutside(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(FIELD_SELECTOR)) return;
+  ContextExtension.unfocus();
+}
+
+/** The application root: locale, the navigator with its pages and popups, and the small-logo slot above them. */
+export function AppEntry() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.root} onPointerDown={unfocusOnTapOutside}>
+        <NavigatorHost initialRoute={() => <SplashPage />} />
+      </div>
+    </ConfigProvider>
+  );
+}

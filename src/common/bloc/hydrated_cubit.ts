@@ -1,0 +1,68 @@
+import { Cubit } from '@/common/bloc/cubit';
+import { UnreadableEntry, type JsonMap, type PersistedStore } from '@/common/services/store/persisted_store';
+
+let installedStore: PersistedStore | undefined;
+
+/**
+ * A holder that keeps part of its state across starts. It restores in its constructor from the store (already
+ * read into memory at start) and writes on every change. The key is a fixed text on the class (`storageKey`),
+ * never the class name itself, which production builds minify.
+ * `toJson` and `fromJson` run inside the base constructor, before a subclass's own fields exist: keep them pure.
+ */
+export abstract class HydratedCubit<S> extends Cubit<S> {
+  static storageKey: string;
+
+  static get storage(): PersistedStore {
+    if (!installedStore) throw new Error('状态存储尚未打开');
+    return installedStore;
+  }
+
+  static installStorage(store: PersistedStore | undefined): void {
+    installedStore = store;
+  }
+
+  /** The stored form of a state. */
+  abstract toJson(state: S): JsonMap;
+
+  /** A state rebuilt from its stored form; the parts that are not stored come from `this.state`. */
+  abstract fromJson(json: JsonMap): S;
+
+  constructor(initialState: S) {
+    super(initialState);
+    this.restore();
+  }
+
+  private get storageKey(): string {
+    const key = (this.constructor as typeof HydratedCubit).storageKey;
+    if (!key) throw new Error('持久化状态缺少 storageKey');
+    return key;
+  }
+
+  private restore(): void {
+    const entry = HydratedCubit.storage.read(this.storageKey);
+    if (entry instanceof UnreadableEntry) {
+      this.addError(entry.reason);
+    } else if (entry !== undefined) {
+      try {
+        super.emitQuietly(this.fromJson(entry));
+      } catch (error) {
+        this.addError(error);
+      }
+    }
+    this.persist(this.state);
+  }
+
+  override emit(next: S): void {
+    if (this.isClosed) return;
+    super.emit(next);
+    this.persist(next);
+  }
+
+  private persist(state: S): void {
+    try {
+      HydratedCubit.storage.write(this.storageKey, this.toJson(state)).catch((error: unknown) => this.addError(error));
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+}

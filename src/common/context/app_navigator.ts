@@ -1,0 +1,339 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'popup';
+
+/** A route as its page, its dialog and the observers see it. */
+export interface RouteHandle<T = unknown> {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** True while the route is in the stack (false once closed, also during its exit animation). */
+  readonly isActive: boolean;
+  /** Closes this route, wherever it lies in the stack; false when it was already closed. */
+  pop(result?: T): boolean;
+}
+
+export type RouteBuilder<T> = (route: RouteHandle<T>) => ReactNode;
+
+export interface PageRouteOptions {
+  /** Rises from the bottom instead of sliding in from the right. */
+  fullscreenDialog?: boolean;
+  /** False shows the route at once (the first page of the program). */
+  animated?: boolean;
+}
+
+export interface PopupRouteOptions {
+  barrierDismissible?: boolean;
+  position?: 'center' | 'bottom';
+  /** The system back leaves the popup open (a prompt that must be answered). */
+  ignoreBack?: boolean;
+  animated?: boolean;
+}
+
+export type RouteOptions =
+  | { readonly kind: 'page'; readonly fullscreenDialog: boolean; readonly animated: boolean }
+  | {
+      readonly kind: 'popup';
+      readonly barrierDismissible: boolean;
+      readonly position: 'center' | 'bottom';
+      readonly ignoreBack: boolean;
+      readonly animated: boolean;
+    };
+
+/**
+ * `present`: in the stack. `exiting`: closed, playing its exit animation. `held`: closed, kept still under a
+ * page that enters in its place (replace, clear), so the new page does not slide in over an empty screen.
+ */
+export type LayerPhase = 'present' | 'exiting' | 'held';
+
+export interface RouteLayer {
+  readonly route: RouteHandle<unknown>;
+  readonly build: RouteBuilder<unknown>;
+  readonly options: RouteOptions;
+  readonly phase: LayerPhase;
+}
+
+/** Told of every change of the stack; `previousRoute` is the route below the one concerned. */
+export interface NavigatorObserver {
+  didPush?(route: RouteHandle, previousRoute: RouteHandle | undefined): void;
+  /** The top route was closed; `previousRoute` is the new top. */
+  didPop?(route: RouteHandle, previousRoute: RouteHandle | undefined): void;
+  /** A route was taken out without being the top, or by a clear. */
+  didRemove?(route: RouteHandle, previousRoute: RouteHandle | undefined): void;
+  didReplace?(newRoute: RouteHandle, oldRoute: RouteHandle): void;
+}
+
+export type WillPopHandler = () => boolean | Promise<boolean>;
+
+/** What a back press did: `root` means only the last page is left, which the platform handles. */
+export type BackOutcome = 'popped' | 'blocked' | 'ignored' | 'root';
+
+export interface NavigatorConfig {
+  /** Length of the enter and exit transitions; 0 removes closed routes at once. */
+  transitionMs?: number;
+}
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+interface RouteRecord {
+  readonly resolve: (result: unknown) => void;
+  readonly willPop: Set<WillPopHandler>;
+}
+
+type ExitStyle = 'animate' | 'hold' | 'none';
+
+class NavigatorRoute<T> implements RouteHandle<T> {
+  constructor(
+    private readonly navigator: AppNavigator,
+    readonly id: number,
+    readonly kind: RouteKind,
+  ) {}
+
+  get isActive(): boolean {
+    return this.navigator.isInStack(this);
+  }
+
+  pop(result?: T): boolean {
+    return this.navigator.popRoute(this, result);
+  }
+}
+
+/** The one stack of page and popup routes; the host draws it, everything else changes it through here. */
+export class AppNavigator {
+  private layers: readonly RouteLayer[] = [];
+  private readonly records = new Map<number, RouteRecord>();
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly exitTimers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly backPending = new Set<number>();
+  private nextId = 1;
+  private durationMs: number;
+
+  constructor(config: NavigatorConfig = {}) {
+    this.durationMs = config.transitionMs ?? DEFAULT_TRANSITION_MS;
+  }
+
+  get transitionMs(): number {
+    return this.durationMs;
+  }
+
+  /** The routes in the stack, bottom first. */
+  get routes(): readonly RouteHandle[] {
+    return this.present().map((layer) => layer.route);
+  }
+
+  get canPop(): boolean {
+    return this.records.size > 1;
+  }
+
+  /** Everything to draw, bottom first, closed routes still animating included; stable between changes. */
+  readonly getLayers = (): readonly RouteLayer[] => this.layers;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
+  }
+
+  isInStack(route: RouteHandle): boolean {
+    return this.records.has(route.id);
+  }
+
+  push<T>(build: RouteBuilder<T>, options: PageRouteOptions = {}): Promise<T | undefined> {
+    return this.open(pageOptions(options), build);
+  }
+
+  pushPopup<T>(build: RouteBuilder<T>, options: PopupRouteOptions = {}): Promise<T | undefined> {
+    return this.open(popupOptions(options), build);
+  }
+
+  /** Closes the top route. */
+  pop(result?: unknown): boolean {
+    const top = this.top();
+    return top ? this.popRoute(top.route, result) : false;
+  }
+
+  popRoute(route: RouteHandle, result?: unknown): boolean {
+    const present = this.present();
+    const index = present.findIndex((layer) => layer.route.id === route.id);
+    if (index < 0) return false;
+    const isTop = index === present.length - 1;
+    const below = present[index - 1]?.route;
+    const removed = present[index].route;
+    this.take(removed.id, result, isTop ? 'animate' : 'none');
+    this.emit();
+    this.notify((observer) => (isTop ? observer.didPop?.(removed, below) : observer.didRemove?.(removed, below)));
+    return true;
+  }
+
+  /** The new page takes the place of the topmost page route; popups above it stay above. */
+  replace<T>(build: RouteBuilder<T>, options: PageRouteOptions = {}): Promise<T | undefined> {
+    const present = this.present();
+    let oldIndex = present.length - 1;
+    while (oldIndex >= 0 && present[oldIndex].options.kind !== 'page') oldIndex--;
+    if (oldIndex < 0) return this.push(build, options);
+    const old = present[oldIndex];
+    // Under a popup the new page cannot be seen arriving, so it simply appears in place.
+    const animated = oldIndex === present.length - 1 && options.animated !== false;
+    const { layer, result } = this.create(pageOptions({ ...options, animated }), build);
+    const at = this.layers.indexOf(old) + 1;
+    this.layers = [...this.layers.slice(0, at), layer, ...this.layers.slice(at)];
+    this.take(old.route.id, undefined, animated ? 'hold' : 'none');
+    this.emit();
+    this.notify((observer) => observer.didReplace?.(layer.route, old.route));
+    return result;
+  }
+
+  clearAllAndPush<T>(build: RouteBuilder<T>, options: PageRouteOptions = {}): Promise<T | undefined> {
+    const present = this.present();
+    const opts = pageOptions(options);
+    const { layer, result } = this.create(opts, build);
+    const topIndex = present.length - 1;
+    present.forEach((old, index) =>
+      this.take(old.route.id, undefined, index === topIndex && opts.animated ? 'hold' : 'none'),
+    );
+    this.layers = [...this.layers, layer];
+    this.emit();
+    for (let index = present.length - 1; index >= 0; index--) {
+      this.notify((observer) => observer.didRemove?.(present[index].route, present[index - 1]?.route));
+    }
+    this.notify((observer) => observer.didPush?.(layer.route, undefined));
+    return result;
+  }
+
+  /** A handler asked before a back press closes this route; the route closes only when all say true. */
+  addWillPop(route: RouteHandle, handler: WillPopHandler): () => void {
+    const record = this.records.get(route.id);
+    if (!record) return () => undefined;
+    record.willPop.add(handler);
+    return () => record.willPop.delete(handler);
+  }
+
+  /** The system back (button or browser): closes the top route unless it is the last page. */
+  async handleBack(): Promise<BackOutcome> {
+    const top = this.top();
+    if (!top) return 'root';
+    const { route, options } = top;
+    if (options.kind === 'popup' && options.ignoreBack) return 'ignored';
+    // A second press while this route's handler is still deciding (its confirmation is usually open above it)
+    // must not ask again; a press that reaches that confirmation closes the confirmation instead.
+    if (this.backPending.has(route.id)) return 'ignored';
+    const handlers = [...(this.records.get(route.id)?.willPop ?? [])];
+    this.backPending.add(route.id);
+    try {
+      for (const handler of handlers) {
+        if (!(await handler())) return 'blocked';
+      }
+    } catch {
+      // A failing handler keeps the route: losing an open answer sheet is worse than a back that does nothing.
+      return 'blocked';
+    } finally {
+      this.backPending.delete(route.id);
+    }
+    const pages = this.present().filter((layer) => layer.options.kind === 'page');
+    if (pages.length === 1 && pages[0].route.id === route.id) return 'root';
+    return route.pop() ? 'popped' : 'ignored';
+  }
+
+  /** Drops every route at once, without animation; each waiting caller gets undefined. */
+  reset(config: NavigatorConfig = {}): void {
+    this.exitTimers.forEach((timer) => clearTimeout(timer));
+    this.exitTimers.clear();
+    this.backPending.clear();
+    const records = [...this.records.values()];
+    this.records.clear();
+    this.layers = [];
+    this.durationMs = config.transitionMs ?? this.durationMs;
+    records.forEach((record) => record.resolve(undefined));
+    this.emit();
+  }
+
+  private open<T>(options: RouteOptions, build: RouteBuilder<T>): Promise<T | undefined> {
+    const previous = this.top()?.route;
+    const { layer, result } = this.create(options, build);
+    this.layers = [...this.layers, layer];
+    this.emit();
+    this.notify((observer) => observer.didPush?.(layer.route, previous));
+    return result;
+  }
+
+  private create<T>(options: RouteOptions, build: RouteBuilder<T>) {
+    const route = new NavigatorRoute<T>(this, this.nextId++, options.kind);
+    let resolve: (result: T | undefined) => void = () => undefined;
+    const result = new Promise<T | undefined>((settle) => (resolve = settle));
+    this.records.set(route.id, { resolve: resolve as (result: unknown) => void, willPop: new Set() });
+    const layer: RouteLayer = { route, build: build as RouteBuilder<unknown>, options, phase: 'present' };
+    return { layer, result };
+  }
+
+  /** Takes a route out of the stack, settles its caller and leaves its layer to its exit. */
+  private take(id: number, result: unknown, exit: ExitStyle): void {
+    const record = this.records.get(id);
+    if (!record) return;
+    this.records.delete(id);
+    this.backPending.delete(id);
+    if (exit === 'none' || this.durationMs <= 0) {
+      this.layers = this.layers.filter((layer) => layer.route.id !== id);
+    } else {
+      const phase: LayerPhase = exit === 'animate' ? 'exiting' : 'held';
+      this.layers = this.layers.map((layer) => (layer.route.id === id ? { ...layer, phase } : layer));
+      this.exitTimers.set(
+        id,
+        setTimeout(() => this.dropLayer(id), this.durationMs),
+      );
+    }
+    record.resolve(result);
+  }
+
+  private dropLayer(id: number): void {
+    this.exitTimers.delete(id);
+    this.layers = this.layers.filter((layer) => layer.route.id !== id);
+    this.emit();
+  }
+
+  private top(): RouteLayer | undefined {
+    const present = this.present();
+    return present[present.length - 1];
+  }
+
+  private present(): RouteLayer[] {
+    return this.layers.filter((layer) => layer.phase === 'present');
+  }
+
+  private emit(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    [...this.observers].forEach(call);
+  }
+}
+
+function pageOptions(options: PageRouteOptions): RouteOptions {
+  return { kind: 'page', fullscreenDialog: options.fullscreenDialog ?? false, animated: options.animated ?? true };
+}
+
+function popupOptions(options: PopupRouteOptions): RouteOptions {
+  return {
+    kind: 'popup',
+    barrierDismissible: options.barrierDismissible ?? true,
+    position: options.position ?? 'center',
+    ignoreBack: options.ignoreBack ?? false,
+    animated: options.animated ?? true,
+  };
+}
+
+/** The application's navigator. */
+export const appNavigator = new AppNavigator();
+
+/** Empties the application's navigator so a test starts from no route; closed routes leave at once by default. */
+export function resetNavigatorForTests(config: NavigatorConfig = { transitionMs: 0 }): AppNavigator {
+  appNavigator.reset(config);
+  return appNavigator;
+}

@@ -1,0 +1,183 @@
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
+import { App } from '@capacitor/app';
+import {
+  appNavigator,
+  type AppNavigator,
+  type NavigatorObserver,
+  type RouteBuilder,
+  type RouteLayer,
+} from '@/common/context/app_navigator';
+import { CustomRouteObserver } from '@/common/context/custom_route_observer';
+import { GlobalContext } from '@/common/context/global_context';
+import { RouteScopeContext } from '@/common/context/route_context';
+import styles from '@/common/context/navigator_host.module.css';
+
+/** The device's back button; never fires in a browser. */
+export interface BackButtonSource {
+  listen(onBack: () => void): () => void;
+  /** The back press on the last page. */
+  leaveApp(): void;
+}
+
+export const capacitorBackButton: BackButtonSource = {
+  listen(onBack) {
+    const handle = App.addListener('backButton', onBack);
+    return () => void handle.then((listener) => listener.remove());
+  },
+  // Minimise rather than exit: it is what Android itself does with back on a root screen, and the next
+  // launch resumes where the student was instead of repeating the splash and the configuration load.
+  leaveApp: () => void App.minimizeApp().catch(() => undefined),
+};
+
+const DEFAULT_OBSERVERS: readonly NavigatorObserver[] = [GlobalContext.observer, CustomRouteObserver.observer];
+
+export interface NavigatorHostProps {
+  navigator?: AppNavigator;
+  /** Shown without animation when the host starts on an empty stack. */
+  initialRoute?: RouteBuilder<unknown>;
+  /** Registered in this order while the host is mounted. */
+  observers?: readonly NavigatorObserver[];
+  backButton?: BackButtonSource;
+}
+
+const SENTINEL_KEY = 'appNavigatorSentinel';
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
+}
+
+/**
+ * The browser's history holds one extra entry of ours above the page the app was loaded on. A back press
+ * leaves it (popstate), we put it back at once and treat the press as one back of the navigator. History
+ * therefore never mirrors the stack and cannot drift from it, whatever closed routes in between; the price is
+ * that browser back never leaves the app, which is what a phone app wants anyway.
+ */
+function useBackHandling(navigator: AppNavigator, backButton: BackButtonSource): void {
+  useEffect(() => {
+    if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL_KEY]: true }, '');
+    const onPopState = () => {
+      if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL_KEY]: true }, '');
+      void navigator.handleBack();
+    };
+    window.addEventListener('popstate', onPopState);
+    const stopButton = backButton.listen(() => {
+      void navigator.handleBack().then((outcome) => outcome === 'root' && backButton.leaveApp());
+    });
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopButton();
+    };
+  }, [navigator, backButton]);
+}
+
+/** Draws every route of the navigator in stack order and wires the system back to it. */
+export function NavigatorHost({
+  navigator = appNavigator,
+  initialRoute,
+  observers = DEFAULT_OBSERVERS,
+  backButton = capacitorBackButton,
+}: NavigatorHostProps) {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+  const initial = useRef(initialRoute);
+
+  useEffect(() => {
+    const removers = observers.map((observer) => navigator.addObserver(observer));
+    return () => removers.forEach((remove) => remove());
+  }, [navigator, observers]);
+
+  useEffect(() => {
+    // Checked against the stack, not a flag, so React's development double mount shows the page once.
+    if (initial.current && navigator.routes.length === 0) void navigator.push(initial.current, { animated: false });
+  }, [navigator]);
+
+  useBackHandling(navigator, backButton);
+
+  const style = { '--route-duration': `${navigator.transitionMs}ms` } as CSSProperties;
+  let hasPresentAbove = false;
+  let hasPageAbove = false;
+  const views = [];
+  for (let index = layers.length - 1; index >= 0; index--) {
+    const layer = layers[index];
+    views.push(
+      <RouteLayerView
+        key={layer.route.id}
+        navigator={navigator}
+        layer={layer}
+        covered={hasPresentAbove}
+        obscured={hasPageAbove}
+      />,
+    );
+    if (layer.phase === 'present') {
+      hasPresentAbove = true;
+      hasPageAbove ||= layer.options.kind === 'page';
+    }
+  }
+  return (
+    <div className={styles.host} style={style}>
+      {views.reverse()}
+    </div>
+  );
+}
+
+interface RouteLayerViewProps {
+  navigator: AppNavigator;
+  layer: RouteLayer;
+  /** Another route lies above: this one takes no input and is hidden from assistive technology. */
+  covered: boolean;
+  /** A page lies above: this one is not painted once that page has arrived (it stays mounted). */
+  obscured: boolean;
+}
+
+const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered, obscured }: RouteLayerViewProps) {
+  const { route, build, options, phase } = layer;
+  // Created before the first render, so a Popup that is visible at once already has its container.
+  const [container] = useState(() => document.createElement('div'));
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      element?.appendChild(container);
+    },
+    [container],
+  );
+  const scope = useMemo(() => ({ navigator, route, container }), [navigator, route, container]);
+  const content = useMemo(() => build(route), [build, route]);
+
+  const classes = [styles.layer, phaseClass(layer)];
+  if (options.kind === 'page') classes.push(options.fullscreenDialog ? styles.fullscreenDialog : styles.page);
+  else classes.push(styles.popup, options.position === 'bottom' ? styles.bottom : styles.center);
+  if (obscured) classes.push(styles.obscured);
+
+  const onBarrierTap = () => {
+    if (options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
+  };
+
+  return (
+    <div
+      ref={attach}
+      className={classes.filter(Boolean).join(' ')}
+      data-route-id={route.id}
+      data-route-kind={route.kind}
+      aria-hidden={covered || phase !== 'present' || undefined}
+      inert={covered || phase !== 'present'}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        {options.kind === 'popup' ? (
+          <>
+            <div className={styles.barrier} data-testid="route-barrier" onClick={onBarrierTap} />
+            <div className={styles.popupBody}>
+              <Suspense fallback={null}>{content}</Suspense>
+            </div>
+          </>
+        ) : (
+          <Suspense fallback={null}>{content}</Suspense>
+        )}
+      </RouteScopeContext.Provider>
+    </div>
+  );
+});
+
+function phaseClass({ phase, options }: RouteLayer): string {
+  if (phase === 'exiting') return styles.exit;
+  if (phase === 'held') return styles.held;
+  return options.animated ? styles.enter : '';
+}

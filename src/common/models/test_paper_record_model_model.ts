@@ -1,0 +1,23 @@
+import { JsonReader } from '@/common/models/json_reader';
+
+/** The student's latest attempt at a mock exam. */
+export class TestPaperRecordModelModel {
+  /** The attempt's report id; undefined when the exam was never started. */
+  declare readonly id: number | undefined;
+  /** Handed in; undefined or false with an id is an attempt that can be continued. */
+  declare readonly isComplete: boolean | undefined;
+
+  constructor(fields: TestPaperRecordModelModel) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): TestPaperRecordModelModel {
+    const r = JsonReader.of(json, 'TestPaperRecordModelModel');
+    r.int('duration'); // dropped, but its type is still checked
+    return new TestPaperRecordModelModel({
+      id: r.int('id'),
+      isComplete: r.bool('isComplete'),
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The start-up platform steps. Each is a native call on Android and nothing in a browser, where the page
+ * cannot lock the orientation or colour the system bars; a refusal by the platform never stops the start.
+ */
+export const SystemUi = {
+  async lockPortrait(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  },
+
+  /** Transparent status and navigation bars with dark icons. */
+  async setTransparentSystemBars(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
+    // Style.Light is the light background style, i.e. dark icons.
+    await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+  },
+
+  /** Draw under the system bars; pages keep clear of them with the safe-area insets. */
+  async enableEdgeToEdge(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+  },
+};

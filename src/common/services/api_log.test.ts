@@ -1,0 +1,117 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ApiLog, maskForLog, maskedValue as M, type LogPart } from '@/common/services/api_log';
+import { serializeQuery } from '@/common/services/api_service';
+
+describe('maskForLog', () => {
+  it.each<[LogPart, string, unknown, unknown]>([
+    ['requestBody', 'user/passwordLogin', { account: '138', password: 'p' }, { account: '138', password: M }],
+    ['requestBody', 'user/smsLogin', { phone: '138', smsCode: '1234' }, { phone: '138', smsCode: M }],
+    ['requestBody', 'wallet/exchange', { code: 'EX-1', count: 1 }, { code: M, count: 1 }],
+    ['requestBody', 'user/jAuthLogin', { authToken: 'op-token' }, { authToken: M }],
+    ['requestBody', 'user/x', { user: { profile: { password: 'p' } } }, { user: { profile: { password: M } } }],
+    ['requestBody', 'user/x', [{ smsCode: '1' }, { name: 'a' }], [{ smsCode: M }, { name: 'a' }]],
+    ['requestBody', 'user/x', { password: null, name: '张三' }, { password: null, name: '张三' }],
+    ['requestBody', 'user/x', undefined, undefined],
+    ['query', 'user/checkSmsCode', { phone: '138', smsCode: '1234' }, { phone: '138', smsCode: M }],
+    [
+      'responseBody',
+      'user/passwordLogin',
+      { code: 200, message: null, data: 'tok' },
+      { code: 200, message: null, data: M },
+    ],
+    ['responseBody', '/user/smsLogin', { code: 200, data: { token: 't' } }, { code: 200, data: M }],
+    ['responseBody', 'user/jAuthLogin?x=1', { code: 200, data: 't' }, { code: 200, data: M }],
+    [
+      'responseBody',
+      'user/passwordLogin',
+      { code: 400, message: '密码错误', data: null },
+      { code: 400, message: '密码错误', data: null },
+    ],
+    ['responseBody', 'user/passwordLogin', '<html>token</html>', M],
+    [
+      'responseBody',
+      'exam/getExamList',
+      { code: 200, data: [{ id: 1, code: 'A1' }] },
+      { code: 200, data: [{ id: 1, code: 'A1' }] },
+    ],
+    [
+      'responseBody',
+      'user/getMyUserinfo',
+      { code: 200, data: { name: '张三' } },
+      { code: 200, data: { name: '张三' } },
+    ],
+  ])('%s of %s: %j is written as %j', (part, path, value, expected) => {
+    expect(maskForLog(part, path, value)).toEqual(expected);
+  });
+
+  it('leaves the value it was given untouched', () => {
+    const body = { user: { password: 'p' } };
+    maskForLog('requestBody', 'user/x', body);
+    expect(body.user.password).toBe('p');
+  });
+});
+
+function config(overrides: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
+  return {
+    method: 'post',
+    baseURL: 'http://api.test/api/client/',
+    url: 'user/passwordLogin',
+    headers: new AxiosHeaders({ token: 'secret-token', 'Content-Type': 'application/json' }),
+    paramsSerializer: { serialize: serializeQuery },
+    ...overrides,
+  };
+}
+
+function makeLog() {
+  const lines: string[] = [];
+  return { log: new ApiLog((line) => lines.push(line)), lines };
+}
+
+describe('ApiLog', () => {
+  it('writes method, full address and masked body of a request, never its headers', () => {
+    const { log, lines } = makeLog();
+    log.request(config({ params: { type: 'PASSWORD', code: '9' }, data: { account: '138', password: 'p@ss' } }));
+    expect(lines).toEqual([
+      `[api] → POST http://api.test/api/client/user/passwordLogin?type=PASSWORD&code=${encodeURIComponent(M)}`,
+      `[api]   body: {"account":"138","password":"${M}"}`,
+    ]);
+  });
+
+  it('writes no body for a GET', () => {
+    const { log, lines } = makeLog();
+    log.request(config({ method: 'get', url: 'exam/getExamList', params: { majorId: 3, filterType: null } }));
+    expect(lines).toEqual(['[api] → GET http://api.test/api/client/exam/getExamList?majorId=3&filterType']);
+  });
+
+  it.each([
+    ['an already serialised body', '{"smsCode":"1234"}', `{"smsCode":"${M}"}`],
+    ['a text body', 'plain words', '<text, 11 characters>'],
+  ])('masks %s', (_case, data, written) => {
+    const { log, lines } = makeLog();
+    log.request(config({ data }));
+    expect(lines[1]).toBe(`[api]   body: ${written}`);
+  });
+
+  it('writes a multipart form as its fields and files', () => {
+    const form = new FormData();
+    form.append('type', 'AVATAR');
+    form.append('file', new File(['12345'], 'a.jpg', { type: 'image/jpeg' }));
+    const { log, lines } = makeLog();
+    log.request(config({ url: 'common/upload', data: form }));
+    expect(lines[1]).toBe('[api]   body: {"type":"AVATAR","file":"<file a.jpg, 5 bytes, image/jpeg>"}');
+  });
+
+  it('writes status, elapsed time and the masked payload of a response', () => {
+    vi.useFakeTimers();
+    const { log, lines } = makeLog();
+    const request = config({});
+    log.request(request);
+    vi.advanceTimersByTime(42);
+    log.response({ status: 200, config: request, data: { code: 200, data: 'tok' } } as AxiosResponse);
+    vi.useRealTimers();
+    expect(lines.slice(1)).toEqual([
+      '[api] ← 200 POST http://api.test/api/client/user/passwordLogin 42 ms',
+      `[api]   data: {"code":200,"data":"${M}"}`,
+    ]);
+  });
+});

@@ -1,0 +1,52 @@
+import type { StoreBackend } from '@/common/services/store/store_backend';
+
+const DB_NAME = 'app-state';
+const ENTRIES = 'entries';
+const KEYS = 'keys';
+const KEY_ID = 'state-key';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const open = factory.open(DB_NAME, 1);
+  open.onupgradeneeded = () => {
+    open.result.createObjectStore(ENTRIES);
+    open.result.createObjectStore(KEYS);
+  };
+  return request(open);
+}
+
+/**
+ * IndexedDB keeps the ciphertexts and the CryptoKey itself: a non-extractable key can be stored there by
+ * structured clone, but its bytes can never be read back out by script.
+ */
+export function indexedDbBackend(factory: IDBFactory = indexedDB): StoreBackend {
+  const database = openDatabase(factory);
+
+  async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+    return (await database).transaction(name, mode).objectStore(name);
+  }
+
+  return {
+    async loadOrCreateKey(create) {
+      const existing = await request((await store(KEYS, 'readonly')).get(KEY_ID));
+      if (existing instanceof CryptoKey) return existing;
+      const made = await create();
+      await request((await store(KEYS, 'readwrite')).put(made, KEY_ID));
+      return made;
+    },
+    async readAll() {
+      const entries = await store(ENTRIES, 'readonly');
+      const [keys, values] = await Promise.all([request(entries.getAllKeys()), request(entries.getAll())]);
+      return keys.map((key, index) => [String(key), new Uint8Array(values[index] as ArrayBuffer)]);
+    },
+    async put(key, sealed) {
+      await request((await store(ENTRIES, 'readwrite')).put(sealed.slice().buffer, key));
+    },
+  };
+}

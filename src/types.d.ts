@@ -1,0 +1,7 @@
+declare module 'postcss-pxtorem' {
+  import type { Plugin } from 'postcss';
+  const pxtorem: (options?: Record<string, unknown>) => Plugin;
+  export default pxtorem;
+}
+
+declare const __APP_VERSION__: string;

@@ -1,0 +1,50 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Design units: sizes are written in px of a 360-wide design screen; 36px is 1rem, and the root font size
+// follows the viewport width (see src/common/styles/global.css), capped so wide screens show a phone column.
+export const DESIGN_ROOT_PX = 36;
+
+function pageGroupChunk(moduleId: string): string | null {
+  const match = /src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(moduleId);
+  return match ? `pages-${match[1]}` : null;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  css: {
+    modules: { localsConvention: 'camelCaseOnly' },
+    postcss: {
+      plugins: [
+        pxtorem({ rootValue: DESIGN_ROOT_PX, propList: ['*'], selectorBlackList: [':root', 'html'], minPixelValue: 1 }),
+      ],
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        // One chunk per page group (src/pages/<group>/), loaded when a page of the group is first opened.
+        // The splash page is the first page and ships with the entry, so it stays out of its group's chunk.
+        codeSplitting: {
+          groups: [
+            {
+              name: pageGroupChunk,
+              debugName: 'page-groups',
+              test: /src[\\/]pages[\\/](?!main_group[\\/]splash_page)/,
+            },
+          ],
+        },
+      },
+    },
+  },
+  server: { proxy: { '/api': 'http://127.0.0.1:8787' } },
+});
