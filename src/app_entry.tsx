@@ -2,6 +2,8 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
 import { NavigatorHost } from '@/common/context/navigator_host';
+import { LoadingLayer } from '@/common/widgets/loading/loading_layer';
+import { LoadingOverlay } from '@/common/widgets/loading/loading_overlay';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import styles from '@/app_entry.module.css';
 import SplashPage from '@/pages/main_group/splash_page/splash_page';
@@ -20,7 +22,8 @@ export function AppEntry() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} onPointerDown={unfocusOnTapOutside}>
-        <NavigatorHost initialRoute={() => <SplashPage />} />
+        <NavigatorHost initialRoute={() => <SplashPage />} interceptBack={LoadingOverlay.handleBack} />
+        <LoadingLayer />
       </div>
     </ConfigProvider>
   );

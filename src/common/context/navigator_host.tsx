@@ -39,9 +39,13 @@ export interface NavigatorHostProps {
   /** Registered in this order while the host is mounted. */
   observers?: readonly NavigatorObserver[];
   backButton?: BackButtonSource;
+  /** Asked first on every back press; true when a layer outside the stack (the loading overlay) took it. */
+  interceptBack?: () => boolean;
 }
 
 const SENTINEL_KEY = 'appNavigatorSentinel';
+
+const neverIntercept = () => false;
 
 function isSentinel(state: unknown): boolean {
   return typeof state === 'object' && state !== null && SENTINEL_KEY in state;
@@ -53,22 +57,24 @@ function isSentinel(state: unknown): boolean {
  * therefore never mirrors the stack and cannot drift from it, whatever closed routes in between; the price is
  * that browser back never leaves the app, which is what a phone app wants anyway.
  */
-function useBackHandling(navigator: AppNavigator, backButton: BackButtonSource): void {
+function useBackHandling(navigator: AppNavigator, backButton: BackButtonSource, interceptBack: () => boolean): void {
   useEffect(() => {
     if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL_KEY]: true }, '');
     const onPopState = () => {
       if (!isSentinel(window.history.state)) window.history.pushState({ [SENTINEL_KEY]: true }, '');
+      if (interceptBack()) return;
       void navigator.handleBack();
     };
     window.addEventListener('popstate', onPopState);
     const stopButton = backButton.listen(() => {
+      if (interceptBack()) return;
       void navigator.handleBack().then((outcome) => outcome === 'root' && backButton.leaveApp());
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
       stopButton();
     };
-  }, [navigator, backButton]);
+  }, [navigator, backButton, interceptBack]);
 }
 
 /** Draws every route of the navigator in stack order and wires the system back to it. */
@@ -77,6 +83,7 @@ export function NavigatorHost({
   initialRoute,
   observers = DEFAULT_OBSERVERS,
   backButton = capacitorBackButton,
+  interceptBack = neverIntercept,
 }: NavigatorHostProps) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
   const initial = useRef(initialRoute);
@@ -91,7 +98,7 @@ export function NavigatorHost({
     if (initial.current && navigator.routes.length === 0) void navigator.push(initial.current, { animated: false });
   }, [navigator]);
 
-  useBackHandling(navigator, backButton);
+  useBackHandling(navigator, backButton, interceptBack);
 
   const style = { '--route-duration': `${navigator.transitionMs}ms` } as CSSProperties;
   let hasPresentAbove = false;

@@ -116,3 +116,25 @@ describe('NavigatorHost with the Capacitor back button', () => {
     await act(async () => view.unmount());
   });
 });
+
+describe('NavigatorHost back with a layer outside the stack', () => {
+  it('lets the interceptor take a back press before any route closes', async () => {
+    const navigator = new AppNavigator({ transitionMs: 0 });
+    const button = fakeBackButton();
+    let overlayShown = true;
+    const interceptBack = () => {
+      const took = overlayShown;
+      overlayShown = false;
+      return took;
+    };
+    render(<NavigatorHost navigator={navigator} backButton={button.source} interceptBack={interceptBack} />);
+    act(() => void navigator.push(() => <p>首页</p>));
+    act(() => void navigator.push(() => <p>详情</p>));
+
+    await act(async () => button.press());
+    expect(screen.getByText('详情')).toBeInTheDocument();
+
+    await browserBack();
+    expect(screen.queryByText('详情')).toBeNull();
+  });
+});
