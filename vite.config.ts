@@ -34,12 +34,15 @@ export default defineConfig({
       output: {
         // One chunk per page group (src/pages/<group>/), loaded when a page of the group is first opened.
         // The splash page is the first page and ships with the entry, so it stays out of its group's chunk.
+        // The small *_pages.ts files that declare a group's lazy pages stay with their importers, and shared code
+        // stays in shared chunks, so opening one group never drags other groups into the first load.
         codeSplitting: {
+          includeDependenciesRecursively: false,
           groups: [
             {
               name: pageGroupChunk,
               debugName: 'page-groups',
-              test: /src[\\/]pages[\\/](?!main_group[\\/]splash_page)/,
+              test: /src[\\/]pages[\\/](?!main_group[\\/]splash_page)(?![^\\/]+[\\/][^\\/]+_pages\.ts$)/,
             },
           ],
         },

@@ -2,6 +2,17 @@ import { randomInt } from 'node:crypto';
 import { db, type SmsCodeRecord, type SmsPurpose } from './store';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
+/** Wrong guesses a code survives; the next wrong one spends it, so six digits cannot be tried through. */
+export const SMS_CODE_MAX_TRIES = 5;
+
+/** Wrong guesses per issued code. */
+const failedTries = new WeakMap<SmsCodeRecord, number>();
+/**
+ * Codes that can no longer be used. They stay in the list rather than being dropped from it, since the
+ * once-a-minute limit reads the time of the last code sent: dropping a spent code would let a new one be sent
+ * at once, and with it five more guesses.
+ */
+const spentCodes = new WeakSet<SmsCodeRecord>();
 
 /**
  * The stand-in sends no SMS: it prints the code so a person trying the demo can type it, and keeps it for the
@@ -22,10 +33,23 @@ export function lastSmsCode(phone: string, purpose?: SmsPurpose): SmsCodeRecord 
   return db.smsCodes.findLast((r) => r.phone === phone && (purpose === undefined || r.purpose === purpose));
 }
 
-/** True when the code is the latest one sent for this phone and purpose and still fresh; a used code is spent. */
+/**
+ * True when the code is the latest one sent for this phone and purpose and still fresh; a used code is spent,
+ * and so is one that was guessed wrong {@link SMS_CODE_MAX_TRIES} times.
+ */
 export function verifySmsCode(phone: string, purpose: SmsPurpose, code: string, now = Date.now()): boolean {
   const latest = lastSmsCode(phone, purpose);
-  if (!latest || latest.code !== code || now - latest.sentAt > CODE_LIFETIME_MS) return false;
-  db.smsCodes = db.smsCodes.filter((r) => r !== latest);
+  if (!latest || spentCodes.has(latest) || now - latest.sentAt > CODE_LIFETIME_MS) return false;
+  if (latest.code !== code) {
+    const tries = (failedTries.get(latest) ?? 0) + 1;
+    failedTries.set(latest, tries);
+    if (tries >= SMS_CODE_MAX_TRIES) spend(latest);
+    return false;
+  }
+  spend(latest);
   return true;
+}
+
+function spend(record: SmsCodeRecord): void {
+  spentCodes.add(record);
 }

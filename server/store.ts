@@ -1,4 +1,6 @@
 import { seedUsers } from './fixtures/users';
+import { seedQuestionBank } from './question_bank/seed';
+import type { QuestionBankData } from './question_bank/types';
 
 /** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
 export interface UserRecord {
@@ -33,12 +35,15 @@ export interface SmsCodeRecord {
 export interface Store {
   users: UserRecord[];
   smsCodes: SmsCodeRecord[];
+  /** majors, knowledge points, questions, daily sets, exams and every student's practice of them */
+  questionBank: QuestionBankData;
 }
 
 function seedStore(): Store {
   return {
     users: seedUsers(),
     smsCodes: [],
+    questionBank: seedQuestionBank(),
   };
 }
 

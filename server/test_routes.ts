@@ -6,6 +6,7 @@ import { readJsonBody, readQuery } from './request';
 import { lastSmsCode } from './sms';
 import { resetStore, type SmsPurpose } from './store';
 import { findUserByAccount } from './users';
+import { registerShellTestRoutes, resetShellTestSwitches } from './routes/shell_test_switches';
 
 /** Routes for browser tests only; createApp registers them in test mode alone. */
 export function registerTestRoutes(app: Hono): void {
@@ -13,6 +14,7 @@ export function registerTestRoutes(app: Hono): void {
     resetStore();
     resetFaults();
     resetTokens();
+    resetShellTestSwitches();
     return ok(c);
   });
 
@@ -31,6 +33,8 @@ export function registerTestRoutes(app: Hono): void {
     const record = lastSmsCode(query.requireString('phone'), query.string('purpose') as SmsPurpose | undefined);
     return ok(c, record ?? null);
   });
+
+  registerShellTestRoutes(app);
 
   // Signs a test in without going through the sign-in pages, for tests about something else.
   app.post('/__test/login', async (c) => {

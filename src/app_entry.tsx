@@ -1,6 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
+import { useCubitState } from '@/common/bloc/cubit_react';
+import { GlobalCubits } from '@/common/bloc/global_cubits';
+import { GlobalAppIconWidget } from '@/common/widgets/global_app_icon_widget';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { LoadingLayer } from '@/common/widgets/loading/loading_layer';
 import { LoadingOverlay } from '@/common/widgets/loading/loading_overlay';
@@ -19,11 +22,13 @@ function unfocusOnTapOutside(event: PointerEvent<HTMLDivElement>): void {
 
 /** The application root: locale, the navigator with its pages and popups, and the small-logo slot above them. */
 export function AppEntry() {
+  const showLogo = useCubitState(GlobalCubits.theme, (state) => state.isDisplayMiniLogo);
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} onPointerDown={unfocusOnTapOutside}>
         <NavigatorHost initialRoute={() => <SplashPage />} interceptBack={LoadingOverlay.handleBack} />
         <LoadingLayer />
+        {showLogo && <GlobalAppIconWidget />}
       </div>
     </ConfigProvider>
   );

@@ -2,7 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BlocGlobalError } from '@/common/bloc/bloc_global_error';
 import { Bloc } from '@/common/bloc/bloc_observer';
+import { GlobalCubits } from '@/common/bloc/global_cubits';
+import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
+import { installTheme } from '@/common/bloc/theme/apply_theme';
 import { AppConstants } from '@/common/constants/app_constants';
+import { installNavigationGuard } from '@/common/extensions/navigation_guard';
+import { PersistedStore } from '@/common/services/store/persisted_store';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { SystemUi } from '@/common/platform/system_ui';
 import { ApiService } from '@/common/services/api_service';
@@ -17,10 +22,20 @@ export async function runEntry(): Promise<void> {
   await SystemUi.lockPortrait();
   await SystemUi.setTransparentSystemBars();
   await SystemUi.enableEdgeToEdge();
+  // The store lives in the app's own storage; every entry is read into memory before any holder restores.
+  HydratedCubit.installStorage(await PersistedStore.open());
+  // Created at once, in this order, each restoring its stored part.
+  installTheme(GlobalCubits.theme);
+  void GlobalCubits.config;
+  void GlobalCubits.user;
+  installNavigationGuard();
   ApiService.configure({
     serviceUrl: AppConstants.instance.serviceUrl,
-    getToken: () => undefined,
-    onAuthFail: openSplashAfterSignOut,
+    getToken: () => GlobalCubits.user.state.token,
+    onAuthFail: () => {
+      GlobalCubits.user.onClearUserinfoEvent();
+      openSplashAfterSignOut();
+    },
   });
   installAntdMobileRender();
   document.title = AppConstants.instance.appName;

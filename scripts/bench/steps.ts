@@ -1,5 +1,7 @@
 import type { BenchStep } from './bench_types';
 import { firstPageStep } from './first_page';
+import { mainRoadStep } from './main_road';
 
 /** The benchmark's measurements, in the order they run and print. */
 export const benchSteps: BenchStep[] = [firstPageStep];
+benchSteps.push(mainRoadStep);

@@ -1,11 +1,21 @@
 import type { Hono } from 'hono';
 import { register as registerUser } from './user';
+import { register as registerConfig } from './config';
+import { register as registerAd } from './ad';
+import { register as registerVersion } from './version';
+import { register as registerQuestionLibrary } from './question_library';
+import { register as registerMajor } from './major';
+import { register as registerEveryday } from './everyday';
+import { register as registerExam } from './exam';
+import { register as registerUserStudy } from './user_study';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
  * ("/user/getMyUserinfo"), registered below "/api/client".
  */
 const areas: ((api: Hono) => void)[] = [registerUser];
+areas.push(registerConfig, registerAd, registerVersion);
+areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -105,7 +105,7 @@ describe('AgreementPopupWidget agreement links', () => {
 
     await userEvent.click(screen.getByRole('link', { name: link }));
 
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     // The card is covered, not closed.
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('dialog', { hidden: true, name: '隐私保护指引' })).toBeInTheDocument();
@@ -131,6 +131,6 @@ describe('AgreementPopupWidget agreement links', () => {
     await userEvent.click(screen.getByRole('link', { name: '《隐私政策》' }));
 
     expect(checked).toEqual([false]);
-    expect(screen.getByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '隐私政策' })).toBeInTheDocument();
   });
 });

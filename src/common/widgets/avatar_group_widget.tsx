@@ -20,7 +20,7 @@ export function AvatarGroupWidget({ srcs, size = 30 }: AvatarGroupWidgetProps) {
             top: 0,
             left: dp(size * i),
             borderRadius: '50%',
-            boxShadow: `0 0 0 ${dp(2)} var(--color-surface, #fff)`,
+            boxShadow: `0 0 0 ${dp(2)} var(--app-surface, #fff)`,
           }}
         >
           <AvatarWidget src={src} size={size} />

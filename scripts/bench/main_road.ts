@@ -1,0 +1,127 @@
+import type { CDPSession, Page } from 'playwright-core';
+import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
+import {
+  answerQuestion,
+  inSight,
+  leafCount,
+  leafRow,
+  openKnowledgePage,
+  passStartUp,
+  questionShown,
+  resetFinishedLeaf,
+  signInWithPassword,
+  startRound,
+  visible,
+  type RoundQuestion,
+} from './main_road_driver';
+import { formatBytes, formatMs, median, spread } from './stats';
+
+declare global {
+  interface Window {
+    __benchTapAt?: number;
+    __benchQuestionAt?: number;
+  }
+}
+
+const ROUNDS = Number(process.env.BENCH_MAIN_ROAD_ROUNDS ?? 10);
+/** The heap after the last round may exceed the heap after the first by this share at most. */
+const HEAP_GROWTH_LIMIT = 0.1;
+
+/**
+ * Marks the last finger-down and, on the animation frame that paints it, the first frame in which a question's
+ * label ("1/7、…") is in the pager page in sight. Source text: tsx's helpers do not exist inside the page.
+ */
+const WATCH_FIRST_QUESTION = `(() => {
+  document.addEventListener('pointerdown', () => {
+    window.__benchTapAt = performance.now();
+    window.__benchQuestionAt = undefined;
+    const check = () => {
+      const page = document.querySelector('[data-testid="pager-page-in-sight"]');
+      if (page && /^1\\/\\d+、/m.test(page.innerText)) window.__benchQuestionAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, true);
+})();`;
+
+/**
+ * The heap the page itself holds. The inspector keeps the console messages of the request log alive while a
+ * debugger is attached, which a phone without one does not, so they are let go before measuring.
+ */
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One whole round: the leaf, every question answered (one wrong), hand-in, report, back, reset of the leaf. */
+async function practiceRound(page: Page): Promise<number> {
+  const { answered, total } = await leafCount(page);
+  if (answered >= total) await resetFinishedLeaf(page);
+  const questions: RoundQuestion[] = await startRound(page);
+  await page.waitForFunction(() => window.__benchQuestionAt !== undefined, null, { timeout: 60_000, polling: 20 });
+  const drawnAfter = await page.evaluate(() => (window.__benchQuestionAt ?? NaN) - (window.__benchTapAt ?? NaN));
+  for (const [index, question] of questions.entries()) {
+    await questionShown(page, index, questions.length);
+    await answerQuestion(page, question, { wrong: index === 0 && question.questionType !== 'GAP_FILLING' });
+  }
+  await visible(page.getByText(/剩余\d+题，是否提交作答？/));
+  await page.getByRole('button', { name: '确定' }).click();
+  const unfinished = page.getByText(/确定要提交吗？/);
+  if (await unfinished.isVisible().catch(() => false)) await page.getByRole('button', { name: '确定' }).click();
+  await visible(page.getByText('左滑继续学习'), 60_000);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await inSight(page).waitFor({ state: 'detached' });
+  return drawnAfter;
+}
+
+async function measure(context: BenchContext): Promise<BenchFigure[]> {
+  const phone = await context.newPhone();
+  try {
+    const page = await phone.newPage();
+    const cdp = await phone.newCDPSession(page);
+    await page.addInitScript({ content: WATCH_FIRST_QUESTION });
+    await page.goto(context.baseUrl);
+    await passStartUp(page);
+    await openKnowledgePage(page);
+    await leafRow(page).click();
+    await signInWithPassword(page);
+    await visible(page.getByRole('heading', { name: '题库知识点' }));
+    await page.waitForTimeout(500);
+    // Slowed only for the measured part; signing in is not what is being measured.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
+
+    const drawn: number[] = [];
+    const heaps: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      drawn.push(await practiceRound(page));
+      heaps.push(await usedHeap(cdp));
+      if (process.env.BENCH_VERBOSE) console.log(`[bench] round ${round + 1}: heap ${formatBytes(heaps[round])}`);
+    }
+    const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
+    return [
+      { figure: 'leaf tap to first question (first round)', value: formatMs(drawn[0]) },
+      {
+        figure: 'leaf tap to first question (later rounds)',
+        value: `median ${formatMs(median(drawn.slice(1)))}`,
+        detail: spread(drawn.slice(1)),
+      },
+      { figure: 'JS heap after round 1', value: formatBytes(heaps[0]) },
+      {
+        figure: `JS heap after round ${ROUNDS}`,
+        value: formatBytes(heaps[heaps.length - 1]),
+        detail: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% (${growth <= HEAP_GROWTH_LIMIT ? 'within' : 'OVER'} the ${HEAP_GROWTH_LIMIT * 100}% limit)`,
+      },
+    ];
+  } finally {
+    await phone.close();
+  }
+}
+
+export const mainRoadStep: BenchStep = {
+  name: 'main road',
+  run: measure,
+};

@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { createApp } from '../app';
+import { issueToken } from '../auth';
+import { apiCaller } from '../contract/stand_in_client';
+import { db } from '../store';
+import { makeDist, resetAll } from '../test_support';
+
+const app = createApp({ testMode: true, distDir: makeDist() });
+const { call, data } = apiCaller(app);
+let student: string;
+let member: string;
+
+beforeEach(() => {
+  resetAll();
+  student = issueToken(10001);
+  member = issueToken(10002);
+});
+
+interface Paper {
+  questionList: { id: number; answer: string[]; userAnswer?: string[]; result?: string; duration?: number }[];
+  record?: { id: number; isComplete: boolean };
+}
+
+const paperOf = async (examId: number, token: string) =>
+  (await data('GET', 'exam/getExamTestPaper', { query: { examId }, token })) as Paper;
+
+const submit = async (examId: number, token: string, isComplete: boolean, answerList: unknown[]) =>
+  (await data('POST', 'exam/submitExam', { body: { examId, isComplete, answerList }, token })) as number;
+
+const right = (q: Paper['questionList'][number]) => ({
+  questionId: q.id,
+  response: q.answer,
+  duration: 20,
+  result: 'UNKNOWN',
+});
+
+describe('one open attempt per student and exam', () => {
+  it('saves into the same attempt until the hand-in, and begins a new one after it', async () => {
+    const paper = await paperOf(504, student);
+    const first = await submit(504, student, false, paper.questionList.slice(0, 2).map(right));
+    const second = await submit(504, student, false, paper.questionList.slice(2, 4).map(right));
+    expect(second).toBe(first);
+    expect(
+      db.questionBank.examAttempts.filter((a) => a.userId === 10001 && a.examId === 504 && !a.isComplete),
+    ).toHaveLength(1);
+
+    const resumed = await paperOf(504, student);
+    expect(resumed.questionList.filter((q) => q.result === 'CORRECT')).toHaveLength(4);
+    expect(await submit(504, student, true, [])).toBe(first);
+
+    const retake = await submit(504, student, false, paper.questionList.slice(0, 1).map(right));
+    expect(retake).not.toBe(first);
+    expect((await paperOf(504, student)).questionList.filter((q) => q.result !== undefined)).toHaveLength(1);
+  });
+
+  it("keeps another student's attempt apart", async () => {
+    const paper = await paperOf(504, student);
+    const mine = await submit(504, student, false, paper.questionList.slice(0, 1).map(right));
+    const theirs = await submit(504, member, false, paper.questionList.slice(0, 3).map(right));
+    expect(theirs).not.toBe(mine);
+    expect((await paperOf(504, student)).questionList.filter((q) => q.result !== undefined)).toHaveLength(1);
+  });
+
+  it('scores the hand-in from the responses, whatever result the client claims', async () => {
+    const paper = await paperOf(504, student);
+    const claimed = paper.questionList.map((q) => ({ questionId: q.id, response: [], duration: 0, result: 'CORRECT' }));
+    const reportId = await submit(504, student, true, claimed);
+    expect(db.questionBank.examAttempts.find((a) => a.id === reportId)?.score).toBe(0);
+  });
+
+  it('shows the detail with the attempt that can be continued', async () => {
+    const detail = (await data('GET', 'exam/getExamDetail', { query: { examId: 503 }, token: student })) as Paper;
+    expect(detail.record).toMatchObject({ isComplete: false });
+    const report = await call('GET', 'exam/getExamReportById', {
+      query: { reportId: detail.record?.id ?? 0 },
+      token: student,
+    });
+    expect(report.code).toBe(400);
+  });
+});
+
+describe('the report of a hand-in', () => {
+  it('reports mastery per knowledge point, the score distribution and the share of candidates beaten', async () => {
+    const paper = await paperOf(504, student);
+    const answers = paper.questionList.map((q, i) => (i % 2 === 0 ? right(q) : { ...right(q), response: [] }));
+    const reportId = await submit(504, student, true, answers);
+    const report = (await data('GET', 'exam/getExamReportById', { query: { reportId }, token: student })) as {
+      knowledgePointTree: { totalCount: number; answerCount: number; answerRightCount: number }[];
+      answerQuestionList: { result: string; score: number }[];
+      allAnswerScore: number[];
+      defeatRatio: number;
+    };
+    const sum = (key: 'totalCount' | 'answerCount' | 'answerRightCount') =>
+      report.knowledgePointTree.reduce((total, node) => total + node[key], 0);
+    expect([sum('totalCount'), sum('answerCount'), sum('answerRightCount')]).toEqual([33, 17, 17]);
+
+    const score = report.answerQuestionList.filter((q) => q.result === 'CORRECT').reduce((t, q) => t + q.score, 0);
+    const seeded = db.questionBank.seededHandIns.filter((h) => h.examId === 504).map((h) => h.score);
+    expect(report.allAnswerScore).toHaveLength(seeded.length + 1);
+    expect(report.allAnswerScore).toContain(score);
+
+    const ranking = (await data('GET', 'exam/getExamRankingByExamId', { query: { examId: 504 } })) as {
+      userId: number;
+      score: number;
+    }[];
+    const others = ranking.filter((r) => r.userId !== 10001);
+    const beaten = others.filter((r) => r.score < score).length;
+    expect(report.defeatRatio).toBe(Math.round((beaten / others.length) * 1000) / 10);
+  });
+});
+
+describe('who may take a paper', () => {
+  it.each([
+    ['a member paper for a student without membership', 502, () => student],
+    ['a time-limited paper before it opens', 522, () => member],
+  ])('refuses %s', async (_, examId, token) => {
+    expect((await call('GET', 'exam/getExamTestPaper', { query: { examId }, token: token() })).code).toBe(400);
+    const body = { examId, isComplete: true, answerList: [] };
+    expect((await call('POST', 'exam/submitExam', { body, token: token() })).code).toBe(400);
+  });
+
+  it('lets a member take a member paper', async () => {
+    expect((await paperOf(502, member)).questionList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the exam lists', () => {
+  it('filters by whether the student has handed the paper in', async () => {
+    const list = async (filterType: string | null) =>
+      (
+        (await data('GET', 'exam/getExamList', {
+          query: { majorId: null, filterType, type: 'SIMULATE' },
+          token: student,
+        })) as {
+          id: number;
+        }[]
+      ).map((e) => e.id);
+    expect(await list('EXAM_FINISHED')).toEqual([501]);
+    expect(await list('EXAM_UNFINISHED')).toEqual([502, 503, 504]);
+    expect(await list(null)).toEqual([501, 502, 503, 504]);
+  });
+
+  it('sends a time limit only for time-limited papers, as a date', async () => {
+    const list = (await data('GET', 'exam/getExamList', {
+      query: { majorId: null, filterType: null, type: 'TIME_LIMIT' },
+    })) as {
+      timeLimit?: string;
+    }[];
+    expect(list.map((e) => e.timeLimit)).toEqual([
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    ]);
+    const simulated = (await data('GET', 'exam/getExamList', {
+      query: { majorId: 1, filterType: null, type: 'SIMULATE' },
+    })) as object[];
+    expect(simulated.every((e) => !('timeLimit' in e))).toBe(true);
+  });
+});
+
+describe('rankings', () => {
+  it("ranks each candidate once by their best score, and a new best moves the student's row", async () => {
+    const ranking = async () =>
+      (await data('GET', 'exam/getExamRankingByExamId', { query: { examId: 501 } })) as {
+        userId: number;
+        score: number;
+      }[];
+    const before = await ranking();
+    expect(new Set(before.map((r) => r.userId)).size).toBe(before.length);
+    expect(before.map((r) => r.score)).toEqual([...before.map((r) => r.score)].sort((a, b) => b - a));
+
+    const paper = await paperOf(501, student);
+    await submit(501, student, true, paper.questionList.map(right));
+    const after = await ranking();
+    expect(after).toHaveLength(before.length);
+    expect(after.find((r) => r.userId === 10001)?.score).toBe(100);
+    expect(after.findIndex((r) => r.userId === 10001)).toBeLessThan(before.findIndex((r) => r.userId === 10001));
+  });
+});

@@ -1,0 +1,131 @@
+import { ApiPayload } from '@/common/apis/api_payload';
+import { ExamModel } from '@/common/models/exam_model';
+import { MyStudyDataModel } from '@/common/models/my_study_data_model';
+import { QuestionModel } from '@/common/models/question_model';
+import { QuestionNoteModel } from '@/common/models/question_note_model';
+import { UserModel } from '@/common/models/user_model';
+import { ApiService } from '@/common/services/api_service';
+
+/** The only client platform the server knows this app as. */
+const PLATFORM = 'ANDROID';
+
+const PAGE_SIZE = 10;
+
+// Asking for an SMS code is a GET that sends a text message: repeated automatically it would send a second code
+// (or run into the server's once-a-minute limit), so these requests go out once.
+const sendOnce = { retry: false } as const;
+
+export interface RegisterRequest {
+  readonly account: string;
+  /** The phone's brand name. */
+  readonly device: string;
+  readonly password: string;
+  readonly smsCode: string;
+}
+
+export interface ChangeUserinfoRequest {
+  readonly name?: string;
+  /** Address of an uploaded image. */
+  readonly avatar?: string;
+}
+
+/** Everything that belongs to the signed-in user. Keeps no state; every failure goes to the caller. */
+export class UserApi {
+  constructor(private readonly api: ApiService = ApiService.instance) {}
+
+  /** Resolves with the sign-in token. */
+  async passwordLogin(account: string, password: string): Promise<string> {
+    return ApiPayload.text(await this.api.post('user/passwordLogin', { body: { account, password } }));
+  }
+
+  async getSmsLoginCode(account: string): Promise<void> {
+    await this.api.get('user/getSmsLoginCode', { query: { account }, ...sendOnce });
+  }
+
+  /** Resolves with the sign-in token. */
+  async smsLogin(account: string, device: string, smsCode: string): Promise<string> {
+    const body = { account, smsCode, platform: PLATFORM, device };
+    return ApiPayload.text(await this.api.post('user/smsLogin', { body }));
+  }
+
+  /** `authToken` comes from the operator's one-key sign-in; resolves with our own sign-in token. */
+  async jAuthLogin(authToken: string, device: string): Promise<string> {
+    const body = { authToken, platform: PLATFORM, device };
+    return ApiPayload.text(await this.api.post('user/jAuthLogin', { body }));
+  }
+
+  async getSmsRegisterCode(account: string): Promise<void> {
+    await this.api.get('user/getSmsRegisterCode', { query: { account }, ...sendOnce });
+  }
+
+  async register({ account, device, password, smsCode }: RegisterRequest): Promise<void> {
+    const body = { account, smsCode, password, platform: PLATFORM, device };
+    await this.api.post('user/register', { body });
+  }
+
+  async getForgetPasswordSms(account: string): Promise<void> {
+    await this.api.get('user/getForgetPasswordSms', { query: { account }, ...sendOnce });
+  }
+
+  /** `code` is the SMS code. */
+  async forgetPassword(account: string, code: string, password: string): Promise<void> {
+    await this.api.post('user/forgetPassword', { body: { account, password, code } });
+  }
+
+  /** The code goes to the signed-in user's own phone. */
+  async getChangePasswordSms(): Promise<void> {
+    await this.api.get('user/getChangePasswordSms', sendOnce);
+  }
+
+  async changeMyPassword(password: string, smsCode: string): Promise<void> {
+    await this.api.post('user/changeMyPassword', { body: { password, smsCode } });
+  }
+
+  async logout(): Promise<void> {
+    await this.api.post('user/logout');
+  }
+
+  async deleteUser(): Promise<void> {
+    await this.api.delete('user/deleteUser');
+  }
+
+  async getMyUserinfo(): Promise<UserModel> {
+    return ApiPayload.record(await this.api.get('user/getMyUserinfo'), UserModel);
+  }
+
+  /** A field not given is sent as null, which the server reads as "unchanged". */
+  async changeMyUserinfo({ name, avatar }: ChangeUserinfoRequest = {}): Promise<void> {
+    await this.api.post('user/changeMyUserinfo', { body: { name: name ?? null, avatar: avatar ?? null } });
+  }
+
+  /** 0 when the payload is not a whole number. */
+  async getUnreadMessageCount(): Promise<number> {
+    return ApiPayload.intFromText(await this.api.get('user/getUnreadMessageCount'));
+  }
+
+  /** The number of days with daily practice. */
+  async getMyEverydayStudyDay(): Promise<number> {
+    return ApiPayload.int(await this.api.get('user/getMyEverydayStudyDay'));
+  }
+
+  async getMyStudyReport(): Promise<MyStudyDataModel> {
+    return ApiPayload.record(await this.api.get('user/getMyStudyReport'), MyStudyDataModel);
+  }
+
+  /** The exams the student has taken. */
+  async getMyExamList(): Promise<ExamModel[]> {
+    return ApiPayload.list(await this.api.get('user/getMyExamList'), ExamModel);
+  }
+
+  /** `page` counts from 1; past the end the list is empty. */
+  async myQuestionNoteList(page: number): Promise<QuestionNoteModel[]> {
+    const data = await this.api.get('user/myQuestionNoteList', { query: { page, size: PAGE_SIZE } });
+    return ApiPayload.list(data, QuestionNoteModel);
+  }
+
+  /** The favourite questions; `page` counts from 1. */
+  async getMyQuestionCollectRecord(page: number): Promise<QuestionModel[]> {
+    const data = await this.api.get('user/getMyQuestionCollectRecord', { query: { page, size: PAGE_SIZE } });
+    return ApiPayload.list(data, QuestionModel);
+  }
+}

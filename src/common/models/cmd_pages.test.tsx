@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import type { RouteHandle } from '@/common/context/app_navigator';
+import { ExamTypeEnum } from '@/common/enums/exam_type_enum';
+import { buildCmdPage } from '@/common/models/cmd_pages';
+import type { CmdPageTarget } from '@/common/models/cmd_target';
+
+const route = {} as RouteHandle<unknown>;
+
+function propsOf(target: CmdPageTarget): Record<string, unknown> {
+  return (buildCmdPage(target)(route) as ReactElement<Record<string, unknown>>).props;
+}
+
+describe('the pages of link targets', () => {
+  it.each<[CmdPageTarget, Record<string, unknown>]>([
+    [
+      { page: 'CourseDetailPage', courseId: 5 },
+      { courseId: 5, state: { kind: 'loading', text: '正在努力加载中～' } },
+    ],
+    [
+      { page: 'NewsDetailPage', newsId: 6 },
+      { newsId: 6, isCollect: false, state: { kind: 'loading' } },
+    ],
+    [
+      { page: 'InformationDetailPage', informationId: 7 },
+      { informationId: 7, isCollect: false },
+    ],
+    [
+      { page: 'StoreDetailPage', storeId: 8 },
+      { storeId: 8, state: { kind: 'initial' } },
+    ],
+    [
+      { page: 'GuideHomePage', guideAreaId: 3 },
+      { currentAreaId: 3, areaList: [], state: { kind: 'loading' } },
+    ],
+  ])('%j gets the state its opener builds', (target, state) => {
+    expect(propsOf(target).state).toMatchObject(state);
+  });
+
+  it('opens a list of a category with that category', () => {
+    expect(propsOf({ page: 'CourseListPage', courseTypeId: 4 })).toEqual({ courseTypeId: 4 });
+    expect(propsOf({ page: 'NewsListPage', newsTypeId: undefined })).toEqual({ categoryId: undefined });
+  });
+
+  it.each<[CmdPageTarget, string]>([
+    [{ page: 'InformationListPage', informationTypeId: 2 }, '学习资料'],
+    [{ page: 'StoreListPage', storeTypeId: undefined }, '资料商城'],
+    [{ page: 'ExamListPage', majorId: 1, examType: ExamTypeEnum.history }, '历年真题'],
+  ])('%j is titled %s', (target, title) => {
+    expect(propsOf(target).title).toBe(title);
+  });
+});

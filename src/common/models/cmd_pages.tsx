@@ -1,0 +1,82 @@
+import type { RouteBuilder } from '@/common/context/app_navigator';
+import { InitialState, LoadingState } from '@/common/models/data_state';
+import type { CmdPageTarget } from '@/common/models/cmd_target';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { CourseDetailPage, CourseListPage } from '@/pages/course_group/course_group_pages';
+import { CourseDetailState } from '@/pages/course_group/course_detail_page/cubit/course_detail_state';
+import { GuideHomePage } from '@/pages/guide_group/guide_group_pages';
+import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
+import { InformationDetailPage, InformationListPage } from '@/pages/information_group/information_group_pages';
+import { InformationDetailState } from '@/pages/information_group/information_detail_page/cubit/information_detail_state';
+import { NewsDetailPage, NewsListPage } from '@/pages/news_group/news_group_pages';
+import { NewsDetailState } from '@/pages/news_group/news_detail_page/cubit/news_detail_state';
+import { StoreDetailPage, StoreListPage } from '@/pages/store_group/store_group_pages';
+import { StoreDetailState } from '@/pages/store_group/store_detail_page/cubit/store_detail_state';
+import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
+import { WebPage } from '@/pages/system_group/system_group_pages';
+import { TitledPage } from '@/pages/system_group/widgets/app_bar_widget';
+import { VipListPage } from '@/pages/vip_group/vip_group_pages';
+
+const EXAM_LIST_TITLES = { simulate: '模拟考试', history: '历年真题', timeLimit: '限时考试' } as const;
+
+const loading = () => new LoadingState('正在努力加载中～');
+
+function placeholder(title: string): RouteBuilder<unknown> {
+  return () => <PlaceholderPage title={title} />;
+}
+
+/** The page of a link's target. Targets whose own pages are not in this build yet open a titled placeholder. */
+export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
+  switch (target.page) {
+    case 'WebPage':
+      return () => <WebPage state={new WebState(target.url)} />;
+    case 'CourseDetailPage':
+      return () => <CourseDetailPage state={new CourseDetailState({ courseId: target.courseId, state: loading() })} />;
+    case 'NewsDetailPage':
+      return () => (
+        <NewsDetailPage state={new NewsDetailState({ newsId: target.newsId, state: loading(), isCollect: false })} />
+      );
+    case 'InformationDetailPage':
+      return () => (
+        <InformationDetailPage
+          state={
+            new InformationDetailState({ informationId: target.informationId, state: loading(), isCollect: false })
+          }
+        />
+      );
+    case 'StoreDetailPage':
+      return () => (
+        <StoreDetailPage state={new StoreDetailState({ storeId: target.storeId, state: new InitialState() })} />
+      );
+    case 'ExamListPage':
+      return placeholder(EXAM_LIST_TITLES[target.examType.name]);
+    case 'CourseListPage':
+      return () => <CourseListPage courseTypeId={target.courseTypeId} />;
+    case 'InformationListPage':
+      return () => (
+        <TitledPage title="学习资料">
+          <InformationListPage categoryId={target.informationTypeId} />
+        </TitledPage>
+      );
+    case 'NewsListPage':
+      return () => <NewsListPage categoryId={target.newsTypeId} />;
+    case 'StoreListPage':
+      return () => (
+        <TitledPage title="资料商城">
+          <StoreListPage categoryId={target.storeTypeId} />
+        </TitledPage>
+      );
+    case 'VipListPage':
+      return () => <VipListPage />;
+    case 'MyCollectPage':
+      return placeholder('我的收藏');
+    case 'MyQuestionNotePage':
+      return placeholder('我的笔记');
+    case 'GuideHomePage':
+      return () => (
+        <GuideHomePage
+          state={new GuideHomeState({ state: loading(), areaList: [], currentAreaId: target.guideAreaId })}
+        />
+      );
+  }
+}

@@ -1,0 +1,89 @@
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
+import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
+import styles from '@/common/widgets/question_pager/question_pager.module.css';
+
+export const PAGER_SLIDE_MS = 300;
+
+export interface QuestionPagerProps {
+  /** Number of pages. */
+  count: number;
+  /** The page shown (0-based); the host changes it to move the pager. */
+  index: number;
+  /**
+   * How the host's next change of `index` is shown: a 300 ms slide (moving on after a judgement) or at once (a
+   * jump from the answer sheet). A settle after the student's own swipe always slides.
+   */
+  motion?: 'slide' | 'jump';
+  /** The student swiped to another page; the host records it and passes it back as `index`. */
+  onIndexChange: (index: number) => void;
+  /** Builds page `index`; called only for the page shown and its two neighbours. */
+  renderPage: (index: number) => ReactNode;
+}
+
+/**
+ * The horizontal pager under every answering and review page. Only the page in sight and its neighbours are
+ * mounted, and only the page in sight is told so (`usePagerInSight`), so one question timer runs at a time and a
+ * round of 70 questions costs no more than one of three.
+ */
+export function QuestionPager({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
+  const pagerRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const settleTarget = useRef<number | null>(null);
+  const shownIndex = useRef<number | null>(null);
+
+  const place = useCallback((page: number, offsetPx: number, animated: boolean) => {
+    const track = trackRef.current;
+    if (!track) return;
+    track.style.transition = animated ? `transform ${PAGER_SLIDE_MS}ms ease` : 'none';
+    track.style.transform = `translate3d(calc(${-page * 100}% + ${offsetPx}px), 0, 0)`;
+  }, []);
+
+  useLayoutEffect(() => {
+    const first = shownIndex.current === null;
+    const fromSwipe = settleTarget.current === index;
+    settleTarget.current = null;
+    shownIndex.current = index;
+    place(index, 0, !first && (fromSwipe || motion === 'slide'));
+    // The motion belongs to the change of index; a later change of motion alone moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, place]);
+
+  const drag = usePagerDrag({
+    pagerRef,
+    onMove: (offsetPx) => place(index, offsetPx, false),
+    onRelease: (direction) => {
+      const target = Math.min(Math.max(index + direction, 0), count - 1);
+      if (target === index) {
+        place(index, 0, true);
+        return;
+      }
+      settleTarget.current = target;
+      place(target, 0, true);
+      onIndexChange(target);
+    },
+    canMove: (direction) => index + direction >= 0 && index + direction < count,
+  });
+
+  const pages: number[] = [];
+  for (let page = Math.max(0, index - 1); page <= Math.min(count - 1, index + 1); page++) pages.push(page);
+
+  return (
+    <div ref={pagerRef} className={styles.pager} {...drag}>
+      <div ref={trackRef} className={styles.track}>
+        {pages.map((page) => (
+          <div
+            key={page}
+            className={styles.page}
+            style={{ left: `${page * 100}%` }}
+            aria-hidden={page !== index}
+            inert={page !== index}
+            data-testid={page === index ? 'pager-page-in-sight' : undefined}
+          >
+            <PagerInSightContext.Provider value={page === index}>{renderPage(page)}</PagerInSightContext.Provider>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

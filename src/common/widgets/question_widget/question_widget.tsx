@@ -1,0 +1,92 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import type { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
+import type { QuestionModel } from '@/common/models/question_model';
+import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight';
+import { AnalyzeTextWidget } from '@/common/widgets/question_widget/analysis/analyze_text_widget';
+import { AnswerAnalyzeWidget } from '@/common/widgets/question_widget/analysis/answer_analyze_widget';
+import { CompleteButtonWidget } from '@/common/widgets/question_widget/complete_button_widget';
+import { QuestionCubit, type QuestionCubitDeps } from '@/common/widgets/question_widget/question_cubit';
+import { QuestionCubitProvider } from '@/common/widgets/question_widget/question_cubit_context';
+import { NoteListSlot } from '@/common/widgets/question_widget/question_slots';
+import { OptionsWidget } from '@/common/widgets/question_widget/options_widget';
+import { QuestionState } from '@/common/widgets/question_widget/question_state';
+import { QuestionTitleWidget } from '@/common/widgets/question_widget/question_title_widget';
+import styles from '@/common/widgets/question_widget/question_widget.module.css';
+
+export interface QuestionWidgetProps {
+  analysisMode: AnalysisModeEnum;
+  /** "3/15", or "1" for the question of a note or a feedback entry. */
+  label: string;
+  /** The host's own record; the view writes the answer, result, time, favourite and analysis flags into it. */
+  question: QuestionModel;
+  /** Run after every change of the view's state. */
+  onSyncEvent?: () => void;
+  /** Run after every judgement, not awaited; a `UserCancelled` it ends in is expected and ignored. */
+  onCompleteEvent?: (question: QuestionModel) => unknown;
+  /** The holder's collaborators; tests pass fakes. */
+  deps?: QuestionCubitDeps;
+}
+
+/**
+ * One question: title, options or the answer field, "提交答案" while it can be judged, and the analysis when the
+ * mode shows it. The mode, label and record are read once; a host that changes the mode gives the view a key
+ * bound to it, so a new holder is made.
+ */
+export function QuestionWidget({
+  analysisMode,
+  label,
+  question,
+  onSyncEvent,
+  onCompleteEvent,
+  deps,
+}: QuestionWidgetProps) {
+  // The holder is made once, but a host may pass new callbacks on every render; the latest ones are called.
+  const callbacks = useRef({ onSyncEvent, onCompleteEvent });
+  useLayoutEffect(() => {
+    callbacks.current = { onSyncEvent, onCompleteEvent };
+  });
+  const cubit = useCubit(() => {
+    const sync = () => callbacks.current.onSyncEvent?.();
+    const complete = (judged: QuestionModel) => callbacks.current.onCompleteEvent?.(judged);
+    return new QuestionCubit(new QuestionState(analysisMode, label, question, sync, complete), deps);
+  });
+  const inSight = usePagerInSight();
+
+  // Timed only while in sight: a pager's neighbours are mounted but not counted.
+  useEffect(() => {
+    if (!inSight) return;
+    cubit.onStartTimeEvent();
+    return () => cubit.onStopTimeEvent();
+  }, [cubit, inSight]);
+
+  return (
+    <QuestionCubitProvider cubit={cubit}>
+      <QuestionBody cubit={cubit} />
+    </QuestionCubitProvider>
+  );
+}
+
+function QuestionBody({ cubit }: { cubit: QuestionCubit }) {
+  const state = useCubitState(cubit);
+  return (
+    <div className={styles.view}>
+      <div className={styles.scroll}>
+        <QuestionTitleWidget />
+        <OptionsWidget />
+        {state.isAnalyze && (
+          <div className={styles.analysis}>
+            <AnswerAnalyzeWidget />
+            <AnalyzeTextWidget />
+            <NoteListSlot />
+          </div>
+        )}
+      </div>
+      {state.isShowCompleteButton && (
+        <div className={styles.bottomBar}>
+          <CompleteButtonWidget />
+        </div>
+      )}
+    </div>
+  );
+}

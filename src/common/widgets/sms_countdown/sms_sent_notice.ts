@@ -1,0 +1,7 @@
+import { Toast } from 'antd-mobile';
+import { SMS_SENT_TEXT } from '@/common/widgets/sms_countdown/sms_countdown';
+
+/** The success notice after a code was sent; holders take it through their constructor. */
+export function showSmsSentNotice(): void {
+  Toast.show({ icon: 'success', content: SMS_SENT_TEXT });
+}

@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+
+// Loaded when first opened, so the group's code stays out of the start-up bundle.
+export const CourseListPage = lazy(() => import('@/pages/course_group/course_list_page/course_list_page'));
+export const CourseDetailPage = lazy(() => import('@/pages/course_group/course_detail_page/course_detail_page'));

@@ -1,0 +1,51 @@
+import { ContextExtension } from '@/common/extensions/context_extension';
+import type { EverydayModel } from '@/common/models/everyday_model';
+import type { MajorModel } from '@/common/models/major_model';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import {
+  QuestionLibraryKnowledgePage,
+  QuestionLibraryStudyPage,
+} from '@/pages/question_library_group/question_library_group_pages';
+
+/**
+ * The pages the home tab leads to. Those whose own pages come with later work open a titled placeholder, so
+ * each of them has one place to be wired in.
+ */
+export const HomeTargets = {
+  /** Open to everybody; starting a round asks for sign-in. */
+  openKnowledgePage(major: MajorModel) {
+    return ContextExtension.push(() => <QuestionLibraryKnowledgePage major={major} />, { isCheckAuth: false });
+  },
+
+  openStudy(knowledgePointId: number) {
+    return ContextExtension.push(() => <QuestionLibraryStudyPage knowledgePointId={knowledgePointId} />);
+  },
+
+  openErrorBook(_major: MajorModel) {
+    return ContextExtension.push(() => <PlaceholderPage title="错题巩固" />);
+  },
+
+  openSimulateExamList() {
+    return ContextExtension.push(() => <PlaceholderPage title="模拟考试" />, { isCheckAuth: false });
+  },
+
+  openStudyData() {
+    return ContextExtension.push(() => <PlaceholderPage title="刷题报告" />);
+  },
+
+  openEverydayStudy(_everyday: EverydayModel) {
+    return ContextExtension.push(() => <PlaceholderPage title="每日一练" />);
+  },
+
+  openEverydayReport(_reportId: number) {
+    return ContextExtension.push(() => <PlaceholderPage title="每日一练报告" />);
+  },
+
+  openEverydayExercise(_everyday: EverydayModel) {
+    return ContextExtension.push(() => <PlaceholderPage title="练习回顾" />);
+  },
+
+  openEverydayHistory() {
+    return ContextExtension.push(() => <PlaceholderPage title="每日一练近7天" />);
+  },
+};

@@ -1,0 +1,57 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import type { MajorModel } from '@/common/models/major_model';
+import { dp } from '@/common/styles/dimension';
+import { CardWidget } from '@/common/widgets/card_widget';
+import { ImageWidget } from '@/common/widgets/image_widget';
+import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
+import { HorizontalSwipeGuard } from '@/pages/main_group/home_page/widgets/horizontal_swipe_guard';
+import { SwiperCubit } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_cubit';
+import styles from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget.module.css';
+
+const ignore = () => undefined;
+
+/** Worm-style dots: the current one slides to its place over the others. */
+function WormIndicator({ total, current }: { total: number; current: number }) {
+  return (
+    <div className={styles.indicator} aria-hidden="true">
+      {Array.from({ length: total }, (_, i) => (
+        <span key={i} className={styles.dot} />
+      ))}
+      <span className={styles.worm} style={{ transform: `translateX(${dp(current * 16)})` }} />
+    </div>
+  );
+}
+
+/** The home slot's carousel of one major; hidden while it has no entries. */
+export function SwiperWidget({ major }: { major: MajorModel }) {
+  const cubit = useCubit(() => new SwiperCubit(major.id));
+  const list = useCubitState(cubit, (state) => state.list);
+
+  useEffect(() => {
+    void cubit.onInitEvent().catch(ignore);
+  }, [cubit]);
+
+  if (list.length === 0) return null;
+  return (
+    <CardWidget padding={0} radius={15} clip width="auto">
+      <HorizontalSwipeGuard className={styles.box}>
+        <Swiper
+          autoplay
+          autoplayInterval={3000}
+          loop={list.length > 1}
+          indicator={(total, current) => <WormIndicator total={total} current={current} />}
+        >
+          {list.map((ad, index) => (
+            <Swiper.Item key={index}>
+              <PressEffectWidget onTap={() => void cubit.onOpenEvent(ad).catch(ignore)} className={styles.item}>
+                <ImageWidget src={ad.image ?? ''} width="100%" height="100%" radius={10} />
+              </PressEffectWidget>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </HorizontalSwipeGuard>
+    </CardWidget>
+  );
+}

@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+
+// Loaded when first opened, so the group's code stays out of the start-up bundle. The splash page, the first
+// page of all, is not listed here: it ships with the entry.
+export const MainPage = lazy(() => import('@/pages/main_group/main_page/main_page'));

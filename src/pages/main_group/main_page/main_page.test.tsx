@@ -1,0 +1,118 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
+import { ConfigCubit } from '@/common/bloc/config/config_cubit';
+import { resetGlobalCubitsForTests } from '@/common/bloc/global_cubits';
+import { UserCubit } from '@/common/bloc/user/user_cubit';
+import type { UserApi } from '@/common/apis/user_api';
+import { LaunchPopupApi } from '@/common/apis/launch_popup_api';
+import { appNavigator, resetNavigatorForTests } from '@/common/context/app_navigator';
+import { NavigatorHost } from '@/common/context/navigator_host';
+import { PersistedStore } from '@/common/services/store/persisted_store';
+import { memoryBackend } from '@/common/services/store/store_backend';
+import MainPage from '@/pages/main_group/main_page/main_page';
+import { swipe, tap } from '@/pages/main_group/main_page/widgets/pointer_test_events';
+
+const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
+
+async function openMainPage({ guide = true, course = true, token = 'token-1', unread = 0 } = {}) {
+  HydratedCubit.installStorage(await PersistedStore.open(memoryBackend()));
+  const api = {
+    getUnreadMessageCount: vi.fn(async () => unread),
+    getMyUserinfo: vi.fn(async () => undefined),
+  };
+  const user = new UserCubit({ api: api as unknown as UserApi });
+  if (token) user.onSetTokenEvent(token);
+  const config = new ConfigCubit();
+  config.emit(config.state.copy({ isOpenAndroidGuide: guide, isOpenAndroidCourse: course }));
+  resetGlobalCubitsForTests({ user, config });
+  vi.spyOn(LaunchPopupApi, 'getList').mockResolvedValue([]);
+  resetNavigatorForTests();
+  render(<NavigatorHost backButton={silentBackButton} />);
+  act(() => void appNavigator.push(() => <MainPage />));
+  await act(async () => undefined);
+  return { user, api };
+}
+
+afterEach(() => {
+  resetGlobalCubitsForTests();
+  vi.restoreAllMocks();
+});
+
+const pager = () => screen.getByRole('main').firstElementChild!;
+const tabs = () => within(screen.getByRole('tablist', { name: '主导航' })).getAllByRole('tab');
+const selectedTab = () =>
+  tabs()
+    .find((tab) => tab.getAttribute('aria-selected') === 'true')
+    ?.getAttribute('aria-label');
+
+describe('MainPage', () => {
+  it.each([
+    [true, true, ['学习', '面试', '课程', '资料', '我的']],
+    [false, false, ['学习', '资料', '我的']],
+  ])('with the interview switch %s and the course switch %s has the tabs %j', async (guide, course, labels) => {
+    await openMainPage({ guide, course });
+    expect(tabs().map((tab) => tab.getAttribute('aria-label'))).toEqual(labels);
+    expect(selectedTab()).toBe('学习');
+  });
+
+  it('selects a tab by a tap on the bar and by a swipe of the pager', async () => {
+    await openMainPage({ guide: false, course: false });
+    tap(within(screen.getByRole('tab', { name: '我的' })).getByRole('button'));
+    expect(selectedTab()).toBe('我的');
+    expect(screen.getByText('个人中心')).toBeInTheDocument();
+
+    tap(within(screen.getByRole('tab', { name: '学习' })).getByRole('button'));
+    swipe(pager(), -200);
+    expect(selectedTab()).toBe('资料');
+  });
+
+  it('keeps a tab page that was shown while another is selected', async () => {
+    await openMainPage({ guide: false, course: false });
+    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    const materials = screen.getByText('学习资料', { selector: 'h2' });
+    tap(within(screen.getByRole('tab', { name: '我的' })).getByRole('button'));
+    expect(materials).toBeInTheDocument();
+  });
+
+  it('puts the dot on "我的" while there are unread messages, following the count', async () => {
+    const { user, api } = await openMainPage({ unread: 3 });
+    expect(within(screen.getByRole('tab', { name: '我的' })).getByTestId('unread-dot')).toBeInTheDocument();
+    expect(api.getUnreadMessageCount).toHaveBeenCalledOnce();
+
+    api.getUnreadMessageCount.mockResolvedValue(0);
+    await act(() => user.onGetUnreadMessageCountEvent());
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+  });
+
+  it('asks nothing in the background while signed out', async () => {
+    const { api } = await openMainPage({ token: '' });
+    expect(api.getUnreadMessageCount).not.toHaveBeenCalled();
+    expect(api.getMyUserinfo).not.toHaveBeenCalled();
+  });
+
+  it('reloads the count and the user when a page opened above it is closed', async () => {
+    const { api } = await openMainPage();
+    let close: () => void = () => undefined;
+    act(() => void appNavigator.push((route) => ((close = () => route.pop()), (<p>消息中心</p>))));
+    act(() => close());
+    await act(async () => undefined);
+    expect(api.getUnreadMessageCount).toHaveBeenCalledTimes(2);
+    expect(api.getMyUserinfo).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the "资料" tab', () => {
+  it('moves the gradient frame to the card chosen by a tap or by a swipe', async () => {
+    await openMainPage({ guide: false, course: false });
+    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    const frameOn = () => screen.getByTestId('gradient-border').parentElement?.textContent;
+    expect(frameOn()).toBe('学习资料');
+
+    tap(screen.getAllByRole('button', { name: '资料商城' })[0]);
+    expect(frameOn()).toBe('资料商城');
+
+    swipe(screen.getByText('资料商城', { selector: 'h2' }), 200);
+    expect(frameOn()).toBe('学习资料');
+    expect(selectedTab()).toBe('资料');
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, type ReactNode } from 'react';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
+import { HomePage } from '@/pages/main_group/home_page/home_page';
+import { MainCubit } from '@/pages/main_group/main_page/cubit/main_cubit';
+import { MainCubitProvider } from '@/pages/main_group/main_page/cubit/main_cubit_context';
+import type { TabPageKey } from '@/pages/main_group/main_page/cubit/tab_bar_item_model';
+import { ImageBottomBarWidget } from '@/pages/main_group/main_page/widgets/image_bottom_bar_widget';
+import { InformationAndStoreWidget } from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget';
+import {
+  CourseTabPlaceholder,
+  GuideTabPlaceholder,
+  MeTabPlaceholder,
+} from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
+import styles from '@/pages/main_group/main_page/main_page.module.css';
+
+const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
+  home: () => <HomePage />,
+  guide: () => <GuideTabPlaceholder />,
+  course: () => <CourseTabPlaceholder />,
+  informationAndStore: () => <InformationAndStoreWidget />,
+  me: () => <MeTabPlaceholder />,
+};
+
+/** The tabs exist from the first frame; the background reloads and the launch popups start once it is shown. */
+function createCubit(): MainCubit {
+  const cubit = new MainCubit();
+  cubit.onRebuildTabsEvent();
+  return cubit;
+}
+
+/** The page under everything once the splash is gone: the tab pages and the image bottom bar. */
+export default function MainPage() {
+  const cubit = useCubit(createCubit);
+  const { tabBarList, controller } = useCubitState(cubit);
+
+  useEffect(() => {
+    cubit.onRefreshUserEvent();
+    void cubit.onOpenLaunchPopupEvent();
+  }, [cubit]);
+
+  const pages = tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() }));
+  return (
+    <MainCubitProvider cubit={cubit}>
+      <RouterCallbackWidget callback={() => cubit.onRefreshUserEvent()}>
+        <div className={styles.page}>
+          <main className={styles.body}>
+            <TabPagerWidget controller={controller} pages={pages} />
+          </main>
+          <ImageBottomBarWidget />
+        </div>
+      </RouterCallbackWidget>
+    </MainCubitProvider>
+  );
+}

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+
+// Loaded when first opened, so the group's code stays out of the start-up bundle.
+export const QuestionLibraryAnalyzePage = lazy(
+  () => import('@/pages/question_library_group/question_library_analyze_page/question_library_analyze_page'),
+);
+export const QuestionLibraryKnowledgePage = lazy(
+  () => import('@/pages/question_library_group/question_library_knowledge_page/question_library_knowledge_page'),
+);
+export const QuestionLibraryStudyPage = lazy(
+  () => import('@/pages/question_library_group/question_library_study_page/question_library_study_page'),
+);
+export const QuestionLibraryAnswerReportPage = lazy(
+  () =>
+    import('@/pages/question_library_group/question_library_answer_report_page/question_library_answer_report_page'),
+);

@@ -1,0 +1,67 @@
+import { useCallback, useEffect } from 'react';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { useRoute } from '@/common/context/route_context';
+import type { MajorModel } from '@/common/models/major_model';
+import { CardWidget } from '@/common/widgets/card_widget';
+import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
+import { StateWidget } from '@/common/widgets/state_widget';
+import { QuestionLibraryKnowledgePointCubit } from '@/pages/question_library_group/question_library_knowledge_page/cubit/question_library_knowledge_point_cubit';
+import { tapKnowledgeLeaf } from '@/pages/question_library_group/question_library_knowledge_page/widgets/leaf_tap_actions';
+import { SettingWidget } from '@/pages/question_library_group/question_library_knowledge_page/widgets/setting_widget';
+import { TreeItemWidget } from '@/pages/question_library_group/question_library_knowledge_page/widgets/tree_item_widget';
+import type { QuestionKnowledgePointItemModel } from '@/common/models/question_knowledge_point_item_model';
+import styles from '@/pages/question_library_group/question_library_knowledge_page/question_library_knowledge_page.module.css';
+
+export interface QuestionLibraryKnowledgePageProps {
+  major: MajorModel;
+}
+
+// The holder has reported every failure already.
+const ignore = () => undefined;
+
+/** "题库知识点": the major's tree with the student's progress, the way into practice and the reset of a point. */
+export default function QuestionLibraryKnowledgePage({ major }: QuestionLibraryKnowledgePageProps) {
+  const route = useRoute();
+  const cubit = useCubit(() => new QuestionLibraryKnowledgePointCubit(major.id ?? 0));
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.onInitEvent().catch(ignore);
+  }, [cubit]);
+
+  const onClear = useCallback(
+    (point: QuestionKnowledgePointItemModel) => void cubit.clearAllExerciseByKnowledgePointId(point).catch(ignore),
+    [cubit],
+  );
+  const onTapLeaf = useCallback(
+    (point: QuestionKnowledgePointItemModel) => tapKnowledgeLeaf(point, { onClear }),
+    [onClear],
+  );
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => route.pop()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <h1 className={styles.title}>题库知识点</h1>
+        <SettingWidget />
+      </header>
+      <RouterCallbackWidget callback={() => void cubit.onInitEvent({ isLoading: false }).catch(ignore)}>
+        <main className={styles.body}>
+          <StateWidget state={state.state} onRetry={() => void cubit.onInitEvent().catch(ignore)}>
+            <div className={styles.list}>
+              {state.list.map((point) => (
+                <CardWidget key={point.id} width="auto" padding={{ horizontal: 15, vertical: 5 }}>
+                  <TreeItemWidget point={point} onTap={onTapLeaf} onClear={onClear} isRoot />
+                </CardWidget>
+              ))}
+            </div>
+          </StateWidget>
+        </main>
+      </RouterCallbackWidget>
+    </div>
+  );
+}

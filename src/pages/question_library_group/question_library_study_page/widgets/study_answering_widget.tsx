@@ -1,0 +1,105 @@
+import { Button } from 'antd-mobile';
+import { useCallback } from 'react';
+import { useCubitState } from '@/common/bloc/cubit_react';
+import { useRoute, useWillPop } from '@/common/context/route_context';
+import type { QuestionModel } from '@/common/models/question_model';
+import {
+  AnswerSheetButtonWidget,
+  type AnswerSheetHandle,
+} from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
+import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
+import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
+import { LEAVE_TEXT } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
+import { useStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
+import { BackIcon } from '@/pages/question_library_group/question_library_study_page/widgets/back_icon';
+import { SettingWidget } from '@/pages/question_library_group/question_library_study_page/widgets/setting_widget';
+import styles from '@/pages/question_library_group/question_library_study_page/question_library_study_page.module.css';
+
+// Failures were reported by the holder, and a cancelled confirmation is no failure at all.
+const ignore = () => undefined;
+
+/** The loaded round: app bar with clock, settings and answer sheet, and one question view per page. */
+export function StudyAnsweringWidget() {
+  const cubit = useStudyCubit();
+  const state = useCubitState(cubit);
+  const route = useRoute();
+  const count = state.totalCount;
+
+  // Whatever the student entered is only given up after "确定".
+  const mayLeave = useCallback(async () => {
+    if (!cubit.state.hasEnteredAnswers) return true;
+    try {
+      await cubit.onOpenConfirmEvent(LEAVE_TEXT);
+      return true;
+    } catch {
+      return false;
+    }
+  }, [cubit]);
+  useWillPop(mayLeave);
+
+  const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
+  const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
+
+  const submitBar = (sheet: AnswerSheetHandle) => (
+    <div className={styles.submitBar}>
+      <Button
+        className={styles.submit}
+        color="primary"
+        shape="rounded"
+        disabled={!cubit.state.isCanSubmit}
+        onClick={() => {
+          sheet.close();
+          void cubit.onSubmitEvent().catch(ignore);
+        }}
+      >
+        提交作答
+      </Button>
+    </div>
+  );
+
+  return (
+    <>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="返回"
+          onClick={() => void mayLeave().then((leave) => leave && route.pop())}
+        >
+          <BackIcon />
+        </button>
+        <h1 className={styles.title}>{state.title}</h1>
+        <TimeWidget />
+        <SettingWidget />
+        <AnswerSheetButtonWidget
+          questions={state.questionList}
+          analysisMode={state.analysisMode}
+          onChange={(position) => cubit.onChangeCurrentByAnswerSheetEvent(position)}
+          bottomBar={submitBar}
+          current={state.current}
+        />
+      </header>
+      <main className={styles.body}>
+        <QuestionPager
+          key={state.round}
+          count={count}
+          index={state.current}
+          motion={state.pageMotion}
+          onIndexChange={(position) => cubit.onChangeCurrentByPageViewEvent(position)}
+          renderPage={(index) => (
+            <QuestionWidget
+              // A new mode needs new question holders; the answers stay in the records.
+              key={state.analysisMode.name}
+              analysisMode={state.analysisMode}
+              label={`${index + 1}/${count}`}
+              question={state.questionList[index]}
+              onSyncEvent={onSync}
+              onCompleteEvent={onComplete}
+            />
+          )}
+        />
+      </main>
+    </>
+  );
+}

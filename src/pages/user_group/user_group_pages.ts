@@ -1,0 +1,7 @@
+import { lazy } from 'react';
+
+// Loaded when first opened, so the group's code stays out of the start-up bundle.
+export const LoginPage = lazy(() => import('@/pages/user_group/login_page/login_page'));
+export const MyOrderListPage = lazy(() => import('@/pages/user_group/my_order_list_page/my_order_list_page'));
+export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/register_page'));
+export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
