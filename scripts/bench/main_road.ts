@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import {
   answerQuestion,
@@ -14,6 +14,7 @@ import {
   visible,
   type RoundQuestion,
 } from './main_road_driver';
+import { measureHeap, type HeapFigures } from './heap_snapshot';
 import { formatBytes, formatMs, median, spread } from './stats';
 
 declare global {
@@ -44,18 +45,6 @@ const WATCH_FIRST_QUESTION = `(() => {
   }, true);
 })();`;
 
-/**
- * The heap the page itself holds. The inspector keeps the console messages of the request log alive while a
- * debugger is attached, which a phone without one does not, so they are let go before measuring.
- */
-async function usedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.discardConsoleEntries');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 /** One whole round: the leaf, every question answered (one wrong), hand-in, report, back, reset of the leaf. */
 async function practiceRound(page: Page): Promise<number> {
   const { answered, total } = await leafCount(page);
@@ -78,6 +67,19 @@ async function practiceRound(page: Page): Promise<number> {
   return drawnAfter;
 }
 
+function heapFigures(name: string, first: number, last: number): BenchFigure[] {
+  const growth = (last - first) / first;
+  const verdict = growth <= HEAP_GROWTH_LIMIT ? 'within' : 'OVER';
+  return [
+    { figure: `${name} after round 1`, value: formatBytes(first) },
+    {
+      figure: `${name} after round ${ROUNDS}`,
+      value: formatBytes(last),
+      detail: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% (${verdict} the ${HEAP_GROWTH_LIMIT * 100}% limit)`,
+    },
+  ];
+}
+
 async function measure(context: BenchContext): Promise<BenchFigure[]> {
   const phone = await context.newPhone();
   try {
@@ -95,13 +97,13 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
 
     const drawn: number[] = [];
-    const heaps: number[] = [];
+    const heaps: HeapFigures[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       drawn.push(await practiceRound(page));
-      heaps.push(await usedHeap(cdp));
-      if (process.env.BENCH_VERBOSE) console.log(`[bench] round ${round + 1}: heap ${formatBytes(heaps[round])}`);
+      // Only the first and the last are compared; a snapshot of every round would slow the run down.
+      if (round === 0 || round === ROUNDS - 1) heaps.push(await measureHeap(cdp));
     }
-    const growth = (heaps[heaps.length - 1] - heaps[0]) / heaps[0];
+    const [first, last] = heaps;
     return [
       { figure: 'leaf tap to first question (first round)', value: formatMs(drawn[0]) },
       {
@@ -109,12 +111,8 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
         value: `median ${formatMs(median(drawn.slice(1)))}`,
         detail: spread(drawn.slice(1)),
       },
-      { figure: 'JS heap after round 1', value: formatBytes(heaps[0]) },
-      {
-        figure: `JS heap after round ${ROUNDS}`,
-        value: formatBytes(heaps[heaps.length - 1]),
-        detail: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% (${growth <= HEAP_GROWTH_LIMIT ? 'within' : 'OVER'} the ${HEAP_GROWTH_LIMIT * 100}% limit)`,
-      },
+      ...heapFigures('JS heap', first.usedHeap, last.usedHeap),
+      ...heapFigures('JS objects (no compiled code)', first.objects, last.objects),
     ];
   } finally {
     await phone.close();

@@ -14,6 +14,16 @@ export function remainingText(questions: readonly QuestionModel[], message: stri
   return `剩余${total - answered}题，${message}`;
 }
 
+/** The body of every answering confirmation: the answered gauge above the remaining-count text. */
+export function AnswerConfirmContent({ questions, text }: { questions: readonly QuestionModel[]; text: string }) {
+  return (
+    <div className={styles.confirm}>
+      <AnswerProgressWidget questions={questions} />
+      <p className={styles.confirmText}>{text}</p>
+    </div>
+  );
+}
+
 /**
  * The hand-in and departure confirmation of the answering pages: the progress gauge and the remaining count
  * before the page's question. Resolves when the student confirms; "取消", a tap outside or the back key end the
@@ -25,10 +35,7 @@ async function open(
   openDialog: OpenDialog = DialogModelWidget.open,
 ): Promise<void> {
   const confirmed = await openDialog(
-    <div className={styles.confirm}>
-      <AnswerProgressWidget questions={questions} />
-      <p className={styles.confirmText}>{remainingText(questions, message)}</p>
-    </div>,
+    <AnswerConfirmContent questions={questions} text={remainingText(questions, message)} />,
   );
   if (confirmed !== true) throw new UserCancelled(CONFIRM_CANCELLED_TEXT);
 }

@@ -1,5 +1,5 @@
 import { useCubitState } from '@/common/bloc/cubit_react';
-import { ArcGaugeWidget } from '@/pages/main_group/home_page/widgets/progress_widget/arc_gauge_widget';
+import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { useAnswerReportCubit } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_cubit_context';
 import styles from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget.module.css';
 

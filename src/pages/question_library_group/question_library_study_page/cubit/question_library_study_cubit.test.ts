@@ -3,6 +3,7 @@ import { GlobalCubits, resetGlobalCubitsForTests } from '@/common/bloc/global_cu
 import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { UserCancelled } from '@/common/errors/user_cancelled';
+import type { QuestionModel } from '@/common/models/question_model';
 import { PersistedStore } from '@/common/services/store/persisted_store';
 import { memoryBackend } from '@/common/services/store/store_backend';
 import {
@@ -251,5 +252,26 @@ describe('the answering mode', () => {
     cubit.onChangeAnalysisMode(AnalysisModeEnum.completeMode);
     expect(cubit.state.questionList[0].userAnswer).toEqual(['1']);
     expect(cubit.state.judgedQuestions).toHaveLength(1);
+  });
+});
+
+describe('what leaving would drop', () => {
+  it.each([
+    { name: 'nothing answered', enter: () => undefined, asks: false },
+    { name: 'a judged choice', enter: (q: QuestionModel) => void answer(q, '1'), asks: true },
+    {
+      name: 'a typed answer not judged yet',
+      enter: (q: QuestionModel) => void answer(q, '山高水长', { judge: false }),
+      asks: true,
+    },
+    {
+      name: 'a typed answer deleted again',
+      enter: (q: QuestionModel) => void answer(q, '', { judge: false }),
+      asks: false,
+    },
+  ])('$name: the departure asks first is $asks', async ({ enter, asks }) => {
+    const { cubit } = await loaded();
+    enter(cubit.state.questionList[1]);
+    expect(cubit.state.hasEnteredAnswers).toBe(asks);
   });
 });

@@ -1,7 +1,6 @@
 import type { QuestionModel } from '@/common/models/question_model';
-import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/answer_progress_widget';
+import { AnswerConfirmContent } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
-import styles from '@/pages/question_library_group/question_library_study_page/widgets/practice_confirm_widget.module.css';
 
 export interface PracticeConfirmRequest {
   readonly questions: readonly QuestionModel[];
@@ -17,9 +16,6 @@ export interface PracticeConfirmRequest {
  */
 export function openPracticeConfirm({ questions, remainingCount, message }: PracticeConfirmRequest) {
   return DialogModelWidget.open(
-    <div className={styles.confirm}>
-      <AnswerProgressWidget questions={questions} />
-      <p className={styles.text}>{`剩余${remainingCount}题，${message}`}</p>
-    </div>,
+    <AnswerConfirmContent questions={questions} text={`剩余${remainingCount}题，${message}`} />,
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { MajorModel } from '@/common/models/major_model';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
-import { ArcGaugeWidget } from '@/pages/main_group/home_page/widgets/progress_widget/arc_gauge_widget';
+import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { StudyCubit } from '@/pages/main_group/home_page/widgets/progress_widget/study_cubit';
 import styles from '@/pages/main_group/home_page/widgets/progress_widget/progress_widget.module.css';
 
