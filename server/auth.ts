@@ -17,9 +17,9 @@ export function revokeToken(token: string): void {
   sessions.delete(token);
 }
 
-/** Signs a user out everywhere, as after a password change or account deletion. */
-export function revokeTokensOf(userId: number): void {
-  for (const [token, id] of sessions) if (id === userId) sessions.delete(token);
+/** Signs a user out everywhere (but for the session in `keep`), as after a password change or account deletion. */
+export function revokeTokensOf(userId: number, keep?: string): void {
+  for (const [token, id] of sessions) if (id === userId && token !== keep) sessions.delete(token);
 }
 
 export function resetTokens(): void {

@@ -193,6 +193,20 @@ describe('registration and passwords', () => {
     expect((await passwordLogin(DEMO_ACCOUNT, 'newpass1')).code).toBe(200);
   });
 
+  it('signs out every other session of the account when its password is changed', async () => {
+    const phone = await signIn();
+    const stolen = await signIn();
+    const other = await signIn(MEMBER_ACCOUNT);
+    const code = await smsCode('getChangePasswordSms', undefined, phone);
+
+    const body = { password: 'newpass1', smsCode: code };
+    expect((await call('POST', 'changeMyPassword', { token: phone, body })).code).toBe(200);
+
+    expect((await whoIs(phone)).code).toBe(200);
+    expect((await whoIs(stolen)).code).toBe(401);
+    expect((await whoIs(other)).code).toBe(200);
+  });
+
   it('refuses a password change with the code of another purpose', async () => {
     const token = await signIn();
     const code = await smsCode('getSmsLoginCode', DEMO_ACCOUNT);

@@ -187,6 +187,8 @@ function registerAccount(api: Hono): void {
     const password = newPassword(body);
     checkSmsCode(user.account, 'changePassword', text(body, 'smsCode'));
     user.passwordHash = hashPassword(password);
+    // A session taken over under the old password ends with it; the one that changed it goes on.
+    revokeTokensOf(user.id, c.req.header('token'));
     return ok(c);
   });
 

@@ -72,4 +72,16 @@ describe('HydratedCubit', () => {
     expect(new ModeCubit().state.mode).toBe('disableMode');
     expect(errors).toHaveLength(1);
   });
+
+  it('writes only when the stored part changed', async () => {
+    const cubit = new ModeCubit();
+    const write = vi.spyOn(HydratedCubit.storage, 'write');
+    cubit.emit({ mode: 'disableMode', page: 4 });
+    cubit.emit({ mode: 'disableMode', page: 5 });
+    expect(write).not.toHaveBeenCalled();
+    cubit.emit({ mode: 'completeMode', page: 5 });
+    expect(write).toHaveBeenCalledTimes(1);
+    await restart();
+    expect(new ModeCubit().state.mode).toBe('completeMode');
+  });
 });

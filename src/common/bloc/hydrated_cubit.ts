@@ -27,6 +27,8 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   /** A state rebuilt from its stored form; the parts that are not stored come from `this.state`. */
   abstract fromJson(json: JsonMap): S;
 
+  private lastWritten: string | undefined;
+
   constructor(initialState: S) {
     super(initialState);
     this.restore();
@@ -60,7 +62,15 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
 
   private persist(state: S): void {
     try {
-      HydratedCubit.storage.write(this.storageKey, this.toJson(state)).catch((error: unknown) => this.addError(error));
+      const json = this.toJson(state);
+      // Most changes (a keystroke, a tick) leave the stored part as it was; only a changed part is written.
+      const text = JSON.stringify(json);
+      if (text === this.lastWritten) return;
+      this.lastWritten = text;
+      HydratedCubit.storage.write(this.storageKey, json).catch((error: unknown) => {
+        this.lastWritten = undefined;
+        this.addError(error);
+      });
     } catch (error) {
       this.addError(error);
     }

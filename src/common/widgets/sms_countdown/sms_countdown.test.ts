@@ -75,6 +75,14 @@ describe('SmsCountdown', () => {
     expect(seen).toEqual([60]);
     expect(ticker.pending).toBe(0);
   });
+
+  it('never starts again once disposed, as when a page closes while its code request is on its way', () => {
+    const { ticker, seen, countdown } = makeCountdown();
+    countdown.dispose();
+    countdown.start();
+    expect(seen).toEqual([]);
+    expect(ticker.pending).toBe(0);
+  });
 });
 
 describe('requestSmsCode', () => {

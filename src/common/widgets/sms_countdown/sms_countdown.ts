@@ -21,6 +21,7 @@ export function smsCodeButtonText(countDown: number): string {
  */
 export class SmsCountdown {
   private cancelTimer: (() => void) | undefined;
+  private disposed = false;
 
   constructor(
     private readonly onChange: (secondsLeft: number) => void,
@@ -33,6 +34,8 @@ export class SmsCountdown {
 
   start(): void {
     this.cancel();
+    // The page may have closed while its code request was on its way: nobody would release a timer now.
+    if (this.disposed) return;
     const end = this.ticker.now() + SMS_COUNTDOWN_SECONDS * 1000;
     let shown = SMS_COUNTDOWN_SECONDS;
     this.onChange(shown);
@@ -49,6 +52,12 @@ export class SmsCountdown {
   cancel(): void {
     this.cancelTimer?.();
     this.cancelTimer = undefined;
+  }
+
+  /** Stops the count for good; called when the holder that owns it closes. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancel();
   }
 }
 

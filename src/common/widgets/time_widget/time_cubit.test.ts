@@ -29,6 +29,14 @@ describe('the answering clock', () => {
     expect(cubit.state.text).toBe('00:03');
   });
 
+  it('starts no timer once closed', () => {
+    const ticker = new FakeTicker();
+    const cubit = new TimeCubit(ticker);
+    cubit.close();
+    cubit.onStartTimeEvent();
+    expect(ticker.pending).toBe(0);
+  });
+
   it('reaches 100:00 after one hundred minutes', () => {
     const ticker = new FakeTicker();
     const cubit = new TimeCubit(ticker);

@@ -18,6 +18,8 @@ export class TimeCubit extends Cubit<TimeState> {
    * page, a phone that throttles timers) does not make the clock fall behind.
    */
   onStartTimeEvent(): void {
+    // A closed holder has released its timer already; one started now would tick on for good.
+    if (this.isClosed) return;
     this.cancelTimer?.();
     const start = this.ticker.now() - this.state.elapsed * 1000;
     this.cancelTimer = this.ticker.every(1000, () => {

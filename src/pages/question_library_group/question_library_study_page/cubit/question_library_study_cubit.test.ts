@@ -173,6 +173,7 @@ describe('handing in', () => {
       { remainingCount: 3, message: SUBMIT_UNFINISHED_TEXT },
     ]);
     expect(api.submitExercise).toHaveBeenCalledWith(1211, [q1, q3]);
+    expect(loading.show).toHaveBeenCalledWith({ ignoreBack: true });
     expect(loading.show).toHaveBeenCalledTimes(1);
     expect(loading.hide).toHaveBeenCalledTimes(1);
   });

@@ -149,7 +149,8 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     // The confirmation may have taken a while; a second hand-in started meanwhile must not send again.
     if (this.isSubmitting) return;
     this.isSubmitting = true;
-    this.loading.show();
+    // Back is held while the hand-in is out: leaving now would let the report replace whatever page lies below.
+    this.loading.show({ ignoreBack: true });
     try {
       const exerciseId = await this.api.submitExercise(this.state.knowledgePointId, this.state.judgedQuestions);
       void Promise.resolve(this.effects.openReport(exerciseId)).catch((error: unknown) => this.addError(error));

@@ -43,7 +43,7 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordState> {
       ...deps,
     };
     this.countdown = new SmsCountdown((countDown) => this.emit(this.state.copy({ countDown })), this.deps.ticker);
-    this.own(() => this.countdown.cancel());
+    this.own(() => this.countdown.dispose());
   }
 
   onChangePhoneEvent(phone: string): void {

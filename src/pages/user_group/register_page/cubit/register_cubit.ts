@@ -48,7 +48,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
       ...deps,
     };
     this.countdown = new SmsCountdown((countDown) => this.emit(this.state.copy({ countDown })), this.deps.ticker);
-    this.own(() => this.countdown.cancel());
+    this.own(() => this.countdown.dispose());
   }
 
   onChangePhoneEvent(phone: string): void {

@@ -58,3 +58,20 @@ describe('SMS sign-in', () => {
     expect(cubit.state).toMatchObject({ phone: GOOD_PHONE, smsCode: '000000' });
   });
 });
+
+describe('SMS code countdown', () => {
+  it('leaves no timer running when the form closes while the code is being sent', async () => {
+    const { world, cubit } = setUp(GOOD_PHONE, '');
+    let answer!: () => void;
+    world.api.getSmsLoginCode.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    const request = cubit.onGetSmsCodeEvent();
+
+    cubit.close();
+    answer();
+    await request;
+
+    expect(world.ticker.pending).toBe(0);
+  });
+});

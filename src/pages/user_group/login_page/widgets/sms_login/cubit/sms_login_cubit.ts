@@ -38,7 +38,7 @@ export class SmsLoginCubit extends Cubit<SmsLoginState> {
       ...deps,
     };
     this.countdown = new SmsCountdown((countDown) => this.emit(this.state.copy({ countDown })), this.deps.ticker);
-    this.own(() => this.countdown.cancel());
+    this.own(() => this.countdown.dispose());
   }
 
   onChangePhoneEvent(phone: string): void {
