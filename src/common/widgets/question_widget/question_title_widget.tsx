@@ -20,7 +20,7 @@ export function QuestionTitleWidget() {
         </span>
       </div>
       <div className={styles.card}>
-        <LottieView asset="assets/lottie/robot.json" width={36} className={styles.robot} />
+        <LottieView asset="assets/lottie/robot_color.json" width={36} className={styles.robot} />
         <h2 className={styles.title}>{state.question.title}</h2>
       </div>
     </header>

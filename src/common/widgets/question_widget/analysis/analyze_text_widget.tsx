@@ -15,7 +15,9 @@ export function AnalyzeTextWidget() {
       <span className={styles.badge}>解析</span>
       {locked ? (
         <div className={styles.locked} data-testid="analysis-locked">
-          <HtmlContentWidget html={state.question.analysis} className={styles.lockedText} />
+          <div aria-hidden="true" className={styles.lockedText}>
+            <HtmlContentWidget html={state.question.analysis} />
+          </div>
           <AnalyzeButtonWidget />
         </div>
       ) : (
