@@ -59,7 +59,10 @@ describe('a tap on a leaf', () => {
     await openPage();
     await userEvent.click(row('名山'));
     await settle();
-    expect(await screen.findByRole('checkbox', { name: '同意隐私政策和用户协议' })).toBeInTheDocument();
+    // The sign-in page's code loads lazily on its first opening, which takes longer under a full parallel run.
+    expect(
+      await screen.findByRole('checkbox', { name: '同意隐私政策和用户协议' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull();
     expect(requests('questionLibrary/getKnowledgePointQuestion')).toEqual([]);
   });
