@@ -1,9 +1,11 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 import { cors } from 'hono/cors';
+import { bodyBounds } from './bounds';
 import { registerClientFiles } from './client_files';
 import { EnvelopeFailure, fail } from './envelope';
 import { faultInjection } from './faults';
+import { IDEMPOTENCY_HEADER, idempotency } from './idempotency';
 import { registerRoutes } from './routes/index';
 import { registerStaticAssets } from './static_assets';
 import { registerTestRoutes } from './test_routes';
@@ -15,6 +17,8 @@ export interface AppOptions {
   distDir: string;
   /** writes one line per API request to standard output */
   logRequests?: boolean;
+  /** called after every API request, which may have changed the data (the data file saves then) */
+  afterRequest?: () => void;
 }
 
 export const API_PREFIX = '/api/client';
@@ -40,10 +44,23 @@ function createApi(options: AppOptions): Hono {
   // The packaged Android app and the Vite dev server load the client from another origin than this one.
   api.use(
     '*',
-    cors({ origin: '*', allowHeaders: ['token', 'content-type'], allowMethods: ['GET', 'POST', 'PUT', 'DELETE'] }),
+    cors({
+      origin: '*',
+      allowHeaders: ['token', 'content-type', IDEMPOTENCY_HEADER],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
+    }),
   );
+  const { afterRequest } = options;
+  if (afterRequest) {
+    api.use('*', async (_c, next) => {
+      await next();
+      afterRequest();
+    });
+  }
+  api.use('*', bodyBounds);
   if (options.logRequests) api.use('*', requestLog());
   if (options.testMode) api.use('*', faultInjection);
+  api.use('*', idempotency);
   registerRoutes(api);
   return api;
 }

@@ -5,15 +5,6 @@ const CODE_LIFETIME_MS = 5 * 60_000;
 /** Wrong guesses a code survives; the next wrong one spends it, so six digits cannot be tried through. */
 export const SMS_CODE_MAX_TRIES = 5;
 
-/** Wrong guesses per issued code. */
-const failedTries = new WeakMap<SmsCodeRecord, number>();
-/**
- * Codes that can no longer be used. They stay in the list rather than being dropped from it, since the
- * once-a-minute limit reads the time of the last code sent: dropping a spent code would let a new one be sent
- * at once, and with it five more guesses.
- */
-const spentCodes = new WeakSet<SmsCodeRecord>();
-
 /**
  * The stand-in sends no SMS: it prints the code so a person trying the demo can type it, and keeps it for the
  * check and for the test route that reads it.
@@ -39,17 +30,14 @@ export function lastSmsCode(phone: string, purpose?: SmsPurpose): SmsCodeRecord 
  */
 export function verifySmsCode(phone: string, purpose: SmsPurpose, code: string, now = Date.now()): boolean {
   const latest = lastSmsCode(phone, purpose);
-  if (!latest || spentCodes.has(latest) || now - latest.sentAt > CODE_LIFETIME_MS) return false;
+  // A spent code stays in the list rather than being dropped from it, since the once-a-minute limit reads the time
+  // of the last code sent: dropping it would let a new one be sent at once, and with it five more guesses.
+  if (!latest || latest.spent || now - latest.sentAt > CODE_LIFETIME_MS) return false;
   if (latest.code !== code) {
-    const tries = (failedTries.get(latest) ?? 0) + 1;
-    failedTries.set(latest, tries);
-    if (tries >= SMS_CODE_MAX_TRIES) spend(latest);
+    latest.failedTries = (latest.failedTries ?? 0) + 1;
+    if (latest.failedTries >= SMS_CODE_MAX_TRIES) latest.spent = true;
     return false;
   }
-  spend(latest);
+  latest.spent = true;
   return true;
-}
-
-function spend(record: SmsCodeRecord): void {
-  spentCodes.add(record);
 }

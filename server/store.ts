@@ -1,5 +1,7 @@
 import { seedUsers } from './fixtures/users';
 import { seedQuestionBank } from './question_bank/seed';
+import type { RememberedAnswer } from './idempotency';
+import type { PasswordFailures } from './password_tries';
 import type { QuestionBankData } from './question_bank/types';
 
 /** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
@@ -29,20 +31,33 @@ export interface SmsCodeRecord {
   purpose: SmsPurpose;
   code: string;
   sentAt: number;
+  /** wrong guesses of this code so far */
+  failedTries?: number;
+  /** used, or guessed wrong too often; it stays in the list for the once-a-minute limit */
+  spent?: boolean;
 }
 
 /** Everything the stand-in knows. Each area adds its collections here and seeds them from server/fixtures/. */
 export interface Store {
   users: UserRecord[];
   smsCodes: SmsCodeRecord[];
+  /** signed-in sessions: SHA-256 of the token (hex) → user id; the token itself is never kept */
+  sessions: Record<string, number>;
+  /** wrong passwords per account name, for the sign-in lock */
+  passwordFailures: Record<string, PasswordFailures>;
+  /** first answers of POSTs sent with an Idempotency-Key, by scope (see idempotency.ts) */
+  idempotentAnswers: Record<string, RememberedAnswer>;
   /** majors, knowledge points, questions, daily sets, exams and every student's practice of them */
   questionBank: QuestionBankData;
 }
 
-function seedStore(): Store {
+export function seedStore(): Store {
   return {
     users: seedUsers(),
     smsCodes: [],
+    sessions: {},
+    passwordFailures: {},
+    idempotentAnswers: {},
     questionBank: seedQuestionBank(),
   };
 }

@@ -24,3 +24,23 @@ export function resetAll(): void {
 export function jsonPost(body: unknown): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
 }
+
+/**
+ * Fake wall-clock time for tests of lifetimes and waits; call once at the top of a test file. Each test starts a
+ * day after the previous one, so limits such as one SMS code a minute never carry over from one test to the next.
+ */
+export function steppedDate(): (ms: number) => void {
+  let now = Date.UTC(2024, 5, 1, 8);
+  const advance = (ms: number) => {
+    now += ms;
+    vi.setSystemTime(now);
+  };
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    advance(24 * 3600_000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return advance;
+}

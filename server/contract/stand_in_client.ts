@@ -20,12 +20,13 @@ interface CallOptions {
   query?: Record<string, QueryValue>;
   body?: unknown;
   token?: string;
+  headers?: Record<string, string>;
 }
 
 /** Calls the stand-in's API as the client does and hands back the whole envelope. */
 export function apiCaller(app: Hono) {
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Envelope> {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.token = options.token;
     if (options.body !== undefined) headers['content-type'] = 'application/json';
     const res = await app.request(`/api/client/${path}${queryString(options.query)}`, {

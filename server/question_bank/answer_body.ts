@@ -1,3 +1,4 @@
+import { MAX_ANSWER_ITEMS, MAX_ANSWER_TEXT_LENGTH, MAX_DURATION_SECONDS, MAX_RESPONSE_ENTRIES } from '../bounds';
 import { EnvelopeFailure } from '../envelope';
 import type { EliminationItem } from './error_book';
 import type { SubmittedAnswer } from './hand_in';
@@ -37,19 +38,33 @@ export function readTexts(value: unknown, key: string): string[] {
   });
 }
 
+/** A student's response: a few option positions or one typed text, each within the bounds. */
+export function readResponse(value: unknown, key: string): string[] {
+  const texts = readTexts(value, key);
+  if (texts.length > MAX_RESPONSE_ENTRIES) throw new EnvelopeFailure(`参数不正确：${key}`);
+  if (texts.some((text) => text.length > MAX_ANSWER_TEXT_LENGTH)) {
+    throw new EnvelopeFailure(`作答内容不能超过${MAX_ANSWER_TEXT_LENGTH}字`);
+  }
+  return texts;
+}
+
 function readItems(body: Body): Body[] {
   const list = body.answerList;
   if (!Array.isArray(list) || !list.every(isObject)) throw new EnvelopeFailure('参数不正确：answerList');
+  if (list.length > MAX_ANSWER_ITEMS) throw new EnvelopeFailure('参数不正确：answerList');
   return list;
 }
 
-/** Seconds spent: a non-negative number, cut to whole seconds; absent counts 0. */
+/**
+ * Seconds spent: a non-negative number, cut to whole seconds; absent counts 0. A figure above the cap is taken as
+ * the cap rather than refused, so a clock fault on the phone never costs the student the hand-in.
+ */
 function readDuration(item: Body): number {
   const value = item.duration;
   if (value == null) return 0;
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
     throw new EnvelopeFailure('参数不正确：duration');
-  return Math.floor(value);
+  return Math.min(Math.floor(value), MAX_DURATION_SECONDS);
 }
 
 /**
@@ -59,7 +74,7 @@ function readDuration(item: Body): number {
 export function readAnswerList(body: Body): SubmittedAnswer[] {
   return readItems(body).map((item) => ({
     questionId: requireBodyInt(item, 'questionId'),
-    response: readTexts(item.response, 'response'),
+    response: readResponse(item.response, 'response'),
     duration: readDuration(item),
   }));
 }
@@ -68,5 +83,5 @@ export function readAnswerList(body: Body): SubmittedAnswer[] {
 export function readEliminationList(body: Body): EliminationItem[] {
   const items = readItems(body);
   if (items.length === 0) throw new EnvelopeFailure('请至少完成一道错题再提交');
-  return items.map((item) => ({ id: requireBodyInt(item, 'id'), response: readTexts(item.response, 'response') }));
+  return items.map((item) => ({ id: requireBodyInt(item, 'id'), response: readResponse(item.response, 'response') }));
 }

@@ -62,6 +62,14 @@ describe('the keyword rule for short answers', () => {
     expect(requiredKeywordCount({ keywords: ['a'], minKeywords: 0 })).toBe(1);
   });
 
+  it.each([
+    [['   '], 'ERROR'],
+    [['\n\t '], 'ERROR'],
+    [[''], 'UNKNOWN'],
+  ])('judges the short answer %j as %s, as the app does, which hands in only blanks', (response, result) => {
+    expect(judgeResponse(steps, response)).toBe(result);
+  });
+
   it('finds a keyword among blanks and units', () => {
     expect(judgeShortAnswer({ keywords: ['7.8'] }, '约 7.8 公里')).toBe(true);
   });

@@ -31,9 +31,12 @@ export function judgeShortAnswer(question: Pick<QuestionRecord, 'keywords' | 'mi
   return hits >= requiredKeywordCount(question);
 }
 
-/** True when the response holds anything but empty texts, which is what counts as answered. */
+/**
+ * True when the response holds a text that is not empty. Blanks count as an answer, as they do in the app: a short
+ * answer of only spaces was handed in and shown as wrong there, so the report must judge it wrong too, not skip it.
+ */
 export function isAnswered(response: readonly string[]): boolean {
-  return response.some((text) => text.trim() !== '');
+  return response.some((text) => text !== '');
 }
 
 /**

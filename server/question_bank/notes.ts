@@ -1,3 +1,4 @@
+import { isHttpAddress } from '../bounds';
 import { EnvelopeFailure } from '../envelope';
 import { requireQuestion } from './knowledge_tree';
 import type { NoteRecord, QuestionBankData } from './types';
@@ -18,6 +19,8 @@ export function createNote(data: QuestionBankData, userId: number, note: NewNote
   if (note.content.length === 0) throw new EnvelopeFailure('请输入笔记内容');
   if ([...note.content].length > MAX_NOTE_LENGTH) throw new EnvelopeFailure(`笔记内容不能超过${MAX_NOTE_LENGTH}字`);
   if (note.images.length > MAX_NOTE_IMAGES) throw new EnvelopeFailure(`笔记图片不能超过${MAX_NOTE_IMAGES}张`);
+  // Other students see a public note's images, so only addresses the app may load are kept.
+  if (!note.images.every(isHttpAddress)) throw new EnvelopeFailure('笔记图片地址不正确');
   const record: NoteRecord = {
     id: data.notes.reduce((max, n) => Math.max(max, n.id), 60000) + 1,
     userId,

@@ -5,6 +5,7 @@ import { page } from '../paging';
 import { generateAiMemory } from '../question_bank/ai_memory';
 import {
   readTexts,
+  readResponse,
   readAnswerList,
   readEliminationList,
   requireBodyBool,
@@ -162,7 +163,7 @@ function registerQuestionHelp(api: Hono): void {
     requireUser(c);
     const body = await readJsonBody(c);
     const question = requireQuestion(bank(), requireBodyInt(body, 'questionId'));
-    const answer = readTexts(body.userAnswer, 'userAnswer');
+    const answer = readResponse(body.userAnswer, 'userAnswer');
     return ok(c, { isCorrect: judgeResponse(question, answer) === 'CORRECT' });
   });
 

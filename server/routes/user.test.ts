@@ -3,7 +3,7 @@ import { createApp } from '../app';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, MEMBER_ACCOUNT } from '../fixtures/users';
 import { lastSmsCode } from '../sms';
 import { db } from '../store';
-import { makeDist, resetAll } from '../test_support';
+import { makeDist, resetAll, steppedDate } from '../test_support';
 
 const app = createApp({ testMode: true, distDir: makeDist() });
 const NEW_ACCOUNT = '13700137000';
@@ -44,21 +44,11 @@ async function smsCode(path: string, account?: string, token?: string): Promise<
   return lastSmsCode(account ?? DEMO_ACCOUNT)?.code as string;
 }
 
-let now = Date.UTC(2024, 5, 1, 8);
-function advance(ms: number): void {
-  now += ms;
-  vi.setSystemTime(now);
-}
+const advance = steppedDate();
 
 beforeEach(() => {
   resetAll();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  advance(24 * 3600_000);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('password sign-in', () => {
@@ -267,6 +257,8 @@ describe('changing the user record', () => {
     [{ name: '一'.repeat(21) }, '昵称不能超过20个字'],
     [{ avatar: 'javascript:alert(1)' }, '头像地址不正确'],
     [{ avatar: '//evil.example.com/a.png' }, '头像地址不正确'],
+    [{ avatar: 'data:image/svg+xml,<svg onload=alert(1)>' }, '头像地址不正确'],
+    [{ avatar: '/static/avatar_wang.svg' }, '头像地址不正确'],
     [{ name: 5 }, '参数不正确：name'],
   ])('refuses %j', async (body, message) => {
     const token = await signIn();

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { issueToken, requireUser, revokeToken, revokeTokensOf } from '../auth';
+import { isHttpAddress } from '../bounds';
 import { EnvelopeFailure, ok } from '../envelope';
 import { hashPassword, verifyPassword } from '../password';
+import { assertPasswordTriesLeft, clearPasswordTries, recordWrongPassword } from '../password_tries';
 import { readJsonBody, readQuery } from '../request';
 import { issueSmsCode, lastSmsCode, verifySmsCode } from '../sms';
 import { db, nextId, type SmsPurpose, type UserRecord } from '../store';
@@ -104,7 +106,7 @@ function changeUserinfo(user: UserRecord, body: Body): void {
     if (name.trim() === '') throw new EnvelopeFailure('昵称不能为空');
     if ([...name].length > NAME_MAX_LENGTH) throw new EnvelopeFailure(`昵称不能超过${NAME_MAX_LENGTH}个字`);
   }
-  if (avatar !== undefined && !/^(https?:\/\/|\/(?!\/))/i.test(avatar)) throw new EnvelopeFailure('头像地址不正确');
+  if (avatar !== undefined && !isHttpAddress(avatar)) throw new EnvelopeFailure('头像地址不正确');
   if (name !== undefined) user.name = name;
   if (avatar !== undefined) user.avatar = avatar;
 }
@@ -112,11 +114,16 @@ function changeUserinfo(user: UserRecord, body: Body): void {
 function registerSignIn(api: Hono): void {
   api.post('/user/passwordLogin', async (c) => {
     const body = await readJsonBody(c);
-    const user = findUserByAccount(text(body, 'account'));
+    const account = text(body, 'account');
+    const password = text(body, 'password');
+    assertPasswordTriesLeft(account);
+    const user = findUserByAccount(account);
     // One answer for an unknown account and a wrong password, so the form cannot be used to probe accounts.
-    if (!user || !verifyPassword(text(body, 'password'), user.passwordHash)) {
+    if (!user || !verifyPassword(password, user.passwordHash)) {
+      recordWrongPassword(account);
       throw new EnvelopeFailure('账号或密码错误');
     }
+    clearPasswordTries(account);
     return ok(c, issueToken(user.id));
   });
 
@@ -174,6 +181,7 @@ function registerAccount(api: Hono): void {
     const password = newPassword(body);
     checkSmsCode(user.account, 'forgetPassword', text(body, 'code'));
     user.passwordHash = hashPassword(password);
+    clearPasswordTries(user.account);
     // Whoever still holds a session of the forgotten password is signed out.
     revokeTokensOf(user.id);
     return ok(c);
@@ -187,6 +195,7 @@ function registerAccount(api: Hono): void {
     const password = newPassword(body);
     checkSmsCode(user.account, 'changePassword', text(body, 'smsCode'));
     user.passwordHash = hashPassword(password);
+    clearPasswordTries(user.account);
     // A session taken over under the old password ends with it; the one that changed it goes on.
     revokeTokensOf(user.id, c.req.header('token'));
     return ok(c);

@@ -3,7 +3,7 @@ import { createApp } from '../app';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, MEMBER_ACCOUNT } from '../fixtures/users';
 import { lastSmsCode, SMS_CODE_MAX_TRIES } from '../sms';
 import { db } from '../store';
-import { makeDist, resetAll } from '../test_support';
+import { makeDist, resetAll, steppedDate } from '../test_support';
 
 const app = createApp({ testMode: true, distDir: makeDist() });
 const NEW_ACCOUNT = '13700137000';
@@ -34,21 +34,11 @@ async function requestCode(path: string, account: string): Promise<string> {
 const smsLogin = (account: string, smsCode: string) => call('POST', 'smsLogin', { account, smsCode, ...device });
 const userOf = async (token: unknown) => (await call('GET', 'getMyUserinfo', undefined, token as string)).data;
 
-let now = Date.UTC(2024, 5, 1, 8);
-function advance(ms: number): void {
-  now += ms;
-  vi.setSystemTime(now);
-}
+const advance = steppedDate();
 
 beforeEach(() => {
   resetAll();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  advance(24 * 3600_000);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('SMS sign-in of a number without an account', () => {
