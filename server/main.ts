@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createApp } from './app';
+import { DataFile, dataFilePath } from './data_file';
 import { listen } from './listen';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -11,6 +12,23 @@ if (!existsSync(distDir)) {
   console.warn(`[stand-in] ${distDir} does not exist: only the API is served. Build the client with: npm run build`);
 }
 
-const server = await listen(createApp({ testMode, distDir, logRequests: !testMode }), port);
+// Test mode keeps everything in memory: the browser tests reseed it before every test.
+const dataFile = testMode ? undefined : new DataFile(dataFilePath());
+if (dataFile) {
+  const outcome = dataFile.open();
+  console.log(`[stand-in] data ${outcome}: ${dataFile.path} (npm run reseed starts it afresh)`);
+  // A change made in the last moments before Ctrl+C is written before the process ends.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      dataFile.flush();
+      process.exit(0);
+    });
+  }
+}
+
+const server = await listen(
+  createApp({ testMode, distDir, logRequests: !testMode, afterRequest: dataFile && (() => dataFile.scheduleSave()) }),
+  port,
+);
 console.log(`考试宝典 stand-in backend${testMode ? ' (test mode: /__test/ routes and faults on)' : ''}`);
 console.log(`打开 ${server.url}`);

@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_ACCOUNT, DEMO_PASSWORD } from './fixtures/users';
+import { makeDist } from './test_support';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const dataFile = join(mkdtempSync(join(tmpdir(), 'standin-main-')), 'data.json');
+const env = { ...process.env, PORT: '0', STANDIN_DATA_FILE: dataFile, DIST_DIR: makeDist(), STANDIN_MODE: '' };
+
+interface Running {
+  child: ChildProcess;
+  url: string;
+}
+
+const started: ChildProcess[] = [];
+// A failed expectation must not leave a stand-in running.
+afterEach(() => {
+  for (const child of started.splice(0)) if (child.exitCode === null && child.signalCode === null) child.kill();
+});
+
+/** Starts `npm run serve` as a person would, and waits for the address it prints. */
+function start(): Promise<Running> {
+  const child = spawn(tsx, [join(root, 'server', 'main.ts')], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  started.push(child);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = /打开 (http:\/\/\S+)/.exec(output)?.[1];
+      if (url) resolve({ child, url });
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}): ${output}`)));
+  });
+}
+
+function stop({ child }: Running): Promise<void> {
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+async function api(running: Running, path: string, init: { token?: string; body?: unknown } = {}) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (init.token) headers.token = init.token;
+  const res = await fetch(`${running.url}/api/client/${path}`, {
+    method: init.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+describe('the stand-in process', () => {
+  it('keeps sessions and records across a restart, until the reseed command', { timeout: 60_000 }, async () => {
+    let running = await start();
+    const token = (
+      await api(running, 'user/passwordLogin', { body: { account: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
+    ).data as string;
+    const note = { questionId: 1309, content: '重启之后还在的笔记', isPublic: false, images: [] };
+    expect((await api(running, 'questionLibrary/createQuestionNote', { token, body: note })).code).toBe(200);
+    await stop(running);
+
+    running = await start();
+    expect(await api(running, 'user/getMyUserinfo', { token })).toMatchObject({ code: 200 });
+    const notes = (await api(running, 'user/myQuestionNoteList?page=1&size=10', { token })).data as {
+      content: string;
+    }[];
+    expect(notes.map((n) => n.content)).toContain(note.content);
+    await stop(running);
+
+    const reseed = spawnSync(tsx, [join(root, 'server', 'reseed.ts')], { env, encoding: 'utf8' });
+    expect(reseed.status).toBe(0);
+    running = await start();
+    expect((await api(running, 'user/getMyUserinfo', { token })).code).toBe(401);
+    await stop(running);
+  });
+});
