@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/common/widgets/question_pager/after_next_paint';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
 import styles from '@/common/widgets/question_pager/question_pager.module.css';
@@ -24,7 +25,9 @@ export interface QuestionPagerProps {
 /**
  * The horizontal pager under every answering and review page. Only the page in sight and its neighbours are
  * mounted, and only the page in sight is told so (`usePagerInSight`), so one question timer runs at a time and a
- * round of 70 questions costs no more than one of three.
+ * round of 70 questions costs no more than one of three. The page moved to is always mounted already (it was a
+ * neighbour) or mounted at once (a jump); its new neighbour is built, and the page left behind dropped, only
+ * after the move has been painted, so the commit that shows a judgement or a swipe does nothing else.
  */
 export function QuestionPager({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -65,8 +68,7 @@ export function QuestionPager({ count, index, motion = 'slide', onIndexChange, r
     canMove: (direction) => index + direction >= 0 && index + direction < count,
   });
 
-  const pages: number[] = [];
-  for (let page = Math.max(0, index - 1); page <= Math.min(count - 1, index + 1); page++) pages.push(page);
+  const pages = mountedPages(useSettledIndex(index), index, count);
 
   return (
     <div ref={pagerRef} className={styles.pager} {...drag}>
@@ -86,4 +88,22 @@ export function QuestionPager({ count, index, motion = 'slide', onIndexChange, r
       </div>
     </div>
   );
+}
+
+/** The page the mounted neighbourhood is built around: `index`, once the frame showing a move has been painted. */
+function useSettledIndex(index: number): number {
+  const [settled, setSettled] = useState(index);
+  useEffect(() => {
+    if (settled === index) return;
+    return afterNextPaint(() => setSettled(index));
+  }, [index, settled]);
+  return settled;
+}
+
+/** The settled page and its neighbours, and the page in sight if it is not among them (a jump). */
+export function mountedPages(settled: number, index: number, count: number): number[] {
+  const pages: number[] = [];
+  for (let page = Math.max(0, settled - 1); page <= Math.min(count - 1, settled + 1); page++) pages.push(page);
+  if (index >= 0 && index < count && !pages.includes(index)) pages.push(index);
+  return pages.sort((a, b) => a - b);
 }

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useCallback } from 'react';
-import { useCubitState } from '@/common/bloc/cubit_react';
+import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute, useWillPop } from '@/common/context/route_context';
 import type { QuestionModel } from '@/common/models/question_model';
 import {
@@ -22,9 +22,21 @@ const ignore = () => undefined;
 /** The loaded round: app bar with clock, settings and answer sheet, and one question view per page. */
 export function StudyAnsweringWidget() {
   const cubit = useStudyCubit();
-  const state = useCubitState(cubit);
+  // A judgement changes the records, not these: the page redraws on a move, a new round or a new mode only.
+  const state = useCubitState(
+    cubit,
+    (current) => ({
+      title: current.title,
+      questionList: current.questionList,
+      analysisMode: current.analysisMode,
+      current: current.current,
+      pageMotion: current.pageMotion,
+      round: current.round,
+    }),
+    shallowEqual,
+  );
   const route = useRoute();
-  const count = state.totalCount;
+  const count = state.questionList.length;
 
   // Whatever the student entered is only given up after "确定".
   const mayLeave = useCallback(async () => {
