@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { EmptyState } from '@/common/models/data_state';
+import { StateWidget } from '@/common/widgets/state_widget';
 import { afterNextPaint } from '@/common/widgets/question_pager/after_next_paint';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
 import styles from '@/common/widgets/question_pager/question_pager.module.css';
 
 export const PAGER_SLIDE_MS = 300;
+export const PAGER_EMPTY_TEXT = '暂无相关数据哦';
 
 export interface QuestionPagerProps {
   /** Number of pages. */
@@ -20,6 +23,8 @@ export interface QuestionPagerProps {
   onIndexChange: (index: number) => void;
   /** Builds page `index`; called only for the page shown and its two neighbours. */
   renderPage: (index: number) => ReactNode;
+  /** Shown instead of the pages when there are none (a review of the wrong questions when nothing was wrong). */
+  emptyText?: string;
 }
 
 /**
@@ -29,7 +34,14 @@ export interface QuestionPagerProps {
  * neighbour) or mounted at once (a jump); its new neighbour is built, and the page left behind dropped, only
  * after the move has been painted, so the commit that shows a judgement or a swipe does nothing else.
  */
-export function QuestionPager({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
+export function QuestionPager(props: QuestionPagerProps) {
+  const { count, emptyText = PAGER_EMPTY_TEXT } = props;
+  const empty = useMemo(() => new EmptyState(emptyText, 'assets/images/15.png'), [emptyText]);
+  if (count === 0) return <StateWidget state={empty} />;
+  return <Pages {...props} />;
+}
+
+function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const settleTarget = useRef<number | null>(null);

@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useCallback } from 'react';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute, useWillPop } from '@/common/context/route_context';
+import { useBeforeUnload } from '@/common/context/use_before_unload';
 import type { QuestionModel } from '@/common/models/question_model';
 import {
   AnswerSheetButtonWidget,
@@ -49,6 +50,7 @@ export function StudyAnsweringWidget() {
     }
   }, [cubit]);
   useWillPop(mayLeave);
+  useBeforeUnload(() => cubit.state.hasEnteredAnswers);
 
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
   const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
