@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { EmptyState } from '@/common/models/data_state';
 import { StateWidget } from '@/common/widgets/state_widget';
-import { afterNextPaint } from '@/common/widgets/question_pager/after_next_paint';
+import { afterNextPaint } from '@/common/time/frames';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
 import styles from '@/common/widgets/question_pager/question_pager.module.css';

@@ -1,5 +1,5 @@
 import { Button } from 'antd-mobile';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute, useWillPop } from '@/common/context/route_context';
 import { useBeforeUnload } from '@/common/context/use_before_unload';
@@ -8,6 +8,8 @@ import {
   AnswerSheetButtonWidget,
   type AnswerSheetHandle,
 } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { idleEach } from '@/common/time/frames';
+import { sanitizeHtmlOnce } from '@/common/widgets/html_content_widget';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
 import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
@@ -51,6 +53,13 @@ export function StudyAnsweringWidget() {
   }, [cubit]);
   useWillPop(mayLeave);
   useBeforeUnload(() => cubit.state.hasEnteredAnswers);
+
+  // The round's analyses are made safe once, while the student reads the first question.
+  const { questionList, round } = state;
+  useEffect(
+    () => idleEach(questionList, (question) => void sanitizeHtmlOnce(question.analysis)),
+    [questionList, round],
+  );
 
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
   const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
