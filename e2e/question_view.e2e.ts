@@ -12,6 +12,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
+import { swipeOver } from './touch';
 
 const phone = setupPhone();
 
@@ -293,11 +294,8 @@ describe('the question view in a practice round and in the review', () => {
     await visible(page.getByRole('heading', { name: LEAF }));
     for (const answer of answers) {
       if (answer.position > 0) {
-        // The student pages through the review with a swipe to the left.
-        await page.mouse.move(320, 300);
-        await page.mouse.down();
-        await page.mouse.move(40, 305, { steps: 8 });
-        await page.mouse.up();
+        // The student pages through the review with a finger swipe to the left.
+        await swipeOver(inSight(page).last(), 'left');
       }
       await labelShown(page, answer.position, count);
       const view = inSight(page);

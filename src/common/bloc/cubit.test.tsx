@@ -2,7 +2,7 @@ import { render, screen, act } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Bloc, type BlocObserver } from '@/common/bloc/bloc_observer';
 import { Cubit } from '@/common/bloc/cubit';
-import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { shallowEqual, useCubit, useCubitState } from '@/common/bloc/cubit_react';
 
 class CounterCubit extends Cubit<number> {
   static made: CounterCubit[] = [];
@@ -74,5 +74,64 @@ describe('useCubit', () => {
     expect(live).toHaveLength(1);
     view.unmount();
     expect(live[0].isClosed).toBe(true);
+  });
+});
+
+describe('useCubitState with a selector', () => {
+  class PairCubit extends Cubit<{ current: number; other: number }> {
+    constructor() {
+      super({ current: 0, other: 0 });
+    }
+    set(changes: Partial<{ current: number; other: number }>): void {
+      this.emit({ ...this.state, ...changes });
+    }
+  }
+
+  function counted<P extends object>(draw: (props: P) => string) {
+    const renders = { count: 0 };
+    function View(props: P) {
+      renders.count += 1;
+      return <span>{draw(props)}</span>;
+    }
+    return { View, renders };
+  }
+
+  it.each([
+    ['a change of another field', { other: 5 }, 0, '0'],
+    ['a fresh state with the same values', {}, 0, '0'],
+    ['a change of the selected field', { current: 3 }, 1, '3'],
+  ])('%s renders the selecting view %i more time(s)', (_name, changes, extra, shown) => {
+    const cubit = new PairCubit();
+    const { View, renders } = counted(() => String(useCubitState(cubit, (state) => state.current)));
+    render(<View />);
+    const before = renders.count;
+    act(() => cubit.set(changes));
+    expect(renders.count - before).toBe(extra);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('keeps a record selection that is shallowly equal, and follows a selector that reads a new prop', () => {
+    const cubit = new PairCubit();
+    const { View, renders } = counted(({ field }: { field: 'current' | 'other' }) => {
+      const picked = useCubitState(cubit, (state) => ({ value: state[field] }), shallowEqual);
+      return `${field}=${picked.value}`;
+    });
+    const view = render(<View field="current" />);
+    const before = renders.count;
+    act(() => cubit.set({ other: 0 }));
+    expect(renders.count).toBe(before);
+    act(() => cubit.set({ other: 7 }));
+    view.rerender(<View field="other" />);
+    expect(screen.getByText('other=7')).toBeInTheDocument();
+  });
+
+  it('subscribes once however often the view renders', () => {
+    const cubit = new PairCubit();
+    const subscribe = vi.spyOn(cubit, 'subscribe');
+    const { View } = counted(() => String(useCubitState(cubit, (state) => state.current)));
+    render(<View />);
+    for (let i = 1; i <= 5; i++) act(() => cubit.set({ current: i }));
+    expect(screen.getByText('5')).toBeInTheDocument();
+    expect(subscribe).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,24 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form'] });
 }
 
+/** How many sanitised texts are kept; a round of 70 questions with notes fits several times. */
+const SANITISED_KEPT = 500;
+const sanitised = new Map<string, string>();
+
+/**
+ * `sanitizeHtml`, made once per text: a pager builds a question's page again each time it comes near, and a
+ * round's analyses can be prepared while the student reads the first question.
+ */
+export function sanitizeHtmlOnce(html: string): string {
+  let safe = sanitised.get(html);
+  if (safe === undefined) {
+    safe = sanitizeHtml(html);
+    if (sanitised.size >= SANITISED_KEPT) sanitised.delete(sanitised.keys().next().value as string);
+    sanitised.set(html, safe);
+  }
+  return safe;
+}
+
 export interface HtmlContentWidgetProps {
   /** Server HTML; it is sanitised before it is shown. */
   html: string;
@@ -17,7 +35,7 @@ export interface HtmlContentWidgetProps {
 
 /** Server HTML drawn as a column of blocks; links open through the app, never by navigating the app away. */
 export function HtmlContentWidget({ html, className, onOpenLink = AppAdapter.openExternal }: HtmlContentWidgetProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const safe = useMemo(() => sanitizeHtmlOnce(html), [html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest('a');

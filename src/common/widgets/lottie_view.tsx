@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import type LottieLight from 'lottie-web/build/player/lottie_light';
 import { dp } from '@/common/styles/dimension';
+import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight';
+import { ROBOT_ASSETS, RobotView } from '@/common/widgets/robot_view';
 
 type LottiePlayer = typeof LottieLight;
 
@@ -30,8 +32,19 @@ export interface LottieViewProps {
   className?: string;
 }
 
-/** A decorative Lottie animation; while the player or the file loads, or when they fail, its space stays empty. */
-export function LottieView({ asset, width, height = width, loop = true, className }: LottieViewProps) {
+/**
+ * A decorative animation. The robots are drawn with CSS keyframes and play only while their page is in sight;
+ * any other asset plays through the Lottie player, loaded on first use (while the player or the file loads, or
+ * when they fail, its space stays empty).
+ */
+export function LottieView(props: LottieViewProps) {
+  const inSight = usePagerInSight();
+  const robot = ROBOT_ASSETS[props.asset as keyof typeof ROBOT_ASSETS];
+  if (robot) return <RobotView kind={robot} width={props.width} playing={inSight} className={props.className} />;
+  return <LottiePlayerView {...props} />;
+}
+
+function LottiePlayerView({ asset, width, height = width, loop = true, className }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadableLazy } from '@/common/extensions/preloadable_lazy';
 
 // Loaded when first opened, so the group's code stays out of the start-up bundle.
 export const QuestionLibraryAnalyzePage = lazy(
@@ -7,7 +8,8 @@ export const QuestionLibraryAnalyzePage = lazy(
 export const QuestionLibraryKnowledgePage = lazy(
   () => import('@/pages/question_library_group/question_library_knowledge_page/question_library_knowledge_page'),
 );
-export const QuestionLibraryStudyPage = lazy(
+// Fetched ahead while the knowledge tree waits for a tap, so the first leaf tap finds the practice code ready.
+export const QuestionLibraryStudyPage = preloadableLazy(
   () => import('@/pages/question_library_group/question_library_study_page/question_library_study_page'),
 );
 export const QuestionLibraryAnswerReportPage = lazy(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Bloc } from '@/common/bloc/bloc_observer';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
@@ -102,6 +102,26 @@ describe('what the pager mounts', () => {
     act(() => deps.ticker.advance(2000));
     expect(questions.slice(0, 3).map((question) => question.duration)).toEqual([3, 3, 0]);
     expect(deps.ticker.pending).toBe(1);
+  });
+});
+
+describe('when the pager builds and drops pages', () => {
+  const labels = () => screen.getAllByText(/^\d+\/8、单选题$/).map((label) => label.textContent);
+
+  it('a move shows the page at once and builds its new neighbour only after the move was painted', async () => {
+    render(<Host questions={round(8)} start={1} deps={fakeQuestionDeps()} />);
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    // The commit of the move keeps what was mounted: the page moved to was a neighbour already.
+    expect(labels()).toEqual(['1/8、单选题', '2/8、单选题', '3/8、单选题']);
+    expect(screen.getByTestId('pager-page-in-sight')).toHaveTextContent('3/8、单选题');
+    await waitFor(() => expect(labels()).toEqual(['2/8、单选题', '3/8、单选题', '4/8、单选题']));
+  });
+
+  it('a jump builds the page jumped to at once and the rest after the paint', async () => {
+    render(<Host questions={round(8)} deps={fakeQuestionDeps()} />);
+    fireEvent.click(screen.getByRole('button', { name: '跳到最后' }));
+    expect(screen.getByTestId('pager-page-in-sight')).toHaveTextContent('8/8、单选题');
+    await waitFor(() => expect(labels()).toEqual(['7/8、单选题', '8/8、单选题']));
   });
 });
 

@@ -1,9 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { EmptyState } from '@/common/models/data_state';
+import { StateWidget } from '@/common/widgets/state_widget';
+import { afterNextPaint } from '@/common/time/frames';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
 import styles from '@/common/widgets/question_pager/question_pager.module.css';
 
 export const PAGER_SLIDE_MS = 300;
+export const PAGER_EMPTY_TEXT = '暂无相关数据哦';
 
 export interface QuestionPagerProps {
   /** Number of pages. */
@@ -19,14 +23,25 @@ export interface QuestionPagerProps {
   onIndexChange: (index: number) => void;
   /** Builds page `index`; called only for the page shown and its two neighbours. */
   renderPage: (index: number) => ReactNode;
+  /** Shown instead of the pages when there are none (a review of the wrong questions when nothing was wrong). */
+  emptyText?: string;
 }
 
 /**
  * The horizontal pager under every answering and review page. Only the page in sight and its neighbours are
  * mounted, and only the page in sight is told so (`usePagerInSight`), so one question timer runs at a time and a
- * round of 70 questions costs no more than one of three.
+ * round of 70 questions costs no more than one of three. The page moved to is always mounted already (it was a
+ * neighbour) or mounted at once (a jump); its new neighbour is built, and the page left behind dropped, only
+ * after the move has been painted, so the commit that shows a judgement or a swipe does nothing else.
  */
-export function QuestionPager({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
+export function QuestionPager(props: QuestionPagerProps) {
+  const { count, emptyText = PAGER_EMPTY_TEXT } = props;
+  const empty = useMemo(() => new EmptyState(emptyText, 'assets/images/15.png'), [emptyText]);
+  if (count === 0) return <StateWidget state={empty} />;
+  return <Pages {...props} />;
+}
+
+function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: QuestionPagerProps) {
   const pagerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const settleTarget = useRef<number | null>(null);
@@ -65,8 +80,7 @@ export function QuestionPager({ count, index, motion = 'slide', onIndexChange, r
     canMove: (direction) => index + direction >= 0 && index + direction < count,
   });
 
-  const pages: number[] = [];
-  for (let page = Math.max(0, index - 1); page <= Math.min(count - 1, index + 1); page++) pages.push(page);
+  const pages = mountedPages(useSettledIndex(index), index, count);
 
   return (
     <div ref={pagerRef} className={styles.pager} {...drag}>
@@ -86,4 +100,22 @@ export function QuestionPager({ count, index, motion = 'slide', onIndexChange, r
       </div>
     </div>
   );
+}
+
+/** The page the mounted neighbourhood is built around: `index`, once the frame showing a move has been painted. */
+function useSettledIndex(index: number): number {
+  const [settled, setSettled] = useState(index);
+  useEffect(() => {
+    if (settled === index) return;
+    return afterNextPaint(() => setSettled(index));
+  }, [index, settled]);
+  return settled;
+}
+
+/** The settled page and its neighbours, and the page in sight if it is not among them (a jump). */
+export function mountedPages(settled: number, index: number, count: number): number[] {
+  const pages: number[] = [];
+  for (let page = Math.max(0, settled - 1); page <= Math.min(count - 1, settled + 1); page++) pages.push(page);
+  if (index >= 0 && index < count && !pages.includes(index)) pages.push(index);
+  return pages.sort((a, b) => a - b);
 }

@@ -9,13 +9,18 @@ const FLICK_SPEED = 0.5;
 /** Pulling past the first or last page moves the track this much per px of finger movement. */
 const EDGE_RESISTANCE = 0.3;
 
-interface DragOptions {
-  pagerRef: RefObject<HTMLDivElement | null>;
+export interface PagerDragOptions {
+  pagerRef: RefObject<HTMLElement | null>;
   /** The track follows the finger by this many px (positive: towards the previous page). */
   onMove: (offsetPx: number) => void;
-  /** -1 back, 1 forward, 0 stay. */
+  /** -1 back, 1 forward, 0 stay (also after a cancelled gesture). */
   onRelease: (direction: -1 | 0 | 1) => void;
   canMove: (direction: -1 | 1) => boolean;
+  /**
+   * A pull past the first or last page: `resist` lets the track follow with resistance and spring back; `pass`
+   * leaves the gesture alone, so a pager around this one moves on from there.
+   */
+  atEdge?: 'resist' | 'pass';
 }
 
 interface Gesture {
@@ -28,16 +33,22 @@ interface Gesture {
   offset: number;
 }
 
-/** Horizontal swipes between pages; taps and vertical scrolls pass through untouched. */
-export function usePagerDrag({ pagerRef, onMove, onRelease, canMove }: DragOptions) {
+/**
+ * Horizontal swipes between pages by finger or mouse; taps and vertical scrolls pass through untouched. The
+ * distance is taken from the last move, never from the event that ends the gesture: a `pointercancel` carries
+ * no position (0). The page's scroll containers must allow only vertical panning (`touch-action: pan-y`), or the
+ * browser takes a horizontal finger movement for itself and cancels the pointer.
+ */
+export function usePagerDrag({ pagerRef, onMove, onRelease, canMove, atEdge = 'resist' }: PagerDragOptions) {
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
 
-  const finish = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+  const finish = (event: PointerEvent<HTMLElement>, cancelled: boolean) => {
     const current = gesture.current;
     if (!current || current.pointerId !== event.pointerId) return;
     gesture.current = null;
     if (current.axis !== 'x') return;
+    event.stopPropagation();
     // The tap that ends a drag must not choose the option under the finger.
     swallowClick.current = true;
     const width = pagerRef.current?.clientWidth || 1;
@@ -48,8 +59,8 @@ export function usePagerDrag({ pagerRef, onMove, onRelease, canMove }: DragOptio
   };
 
   return {
-    onPointerDown(event: PointerEvent<HTMLDivElement>) {
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (event.isPrimary === false || (event.pointerType === 'mouse' && event.button !== 0)) return;
       swallowClick.current = false;
       gesture.current = {
         pointerId: event.pointerId,
@@ -60,28 +71,30 @@ export function usePagerDrag({ pagerRef, onMove, onRelease, canMove }: DragOptio
         offset: 0,
       };
     },
-    onPointerMove(event: PointerEvent<HTMLDivElement>) {
+    onPointerMove(event: PointerEvent<HTMLElement>) {
       const current = gesture.current;
       if (!current || current.pointerId !== event.pointerId || current.axis === 'y') return;
       const dx = event.clientX - current.startX;
       const dy = event.clientY - current.startY;
+      const direction = dx < 0 ? 1 : -1;
       if (current.axis === 'none') {
         if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP_PX) return;
-        current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+        const leftToOthers = atEdge === 'pass' && !canMove(direction);
+        current.axis = Math.abs(dx) > Math.abs(dy) && !leftToOthers ? 'x' : 'y';
         if (current.axis === 'y') return;
         event.currentTarget.setPointerCapture?.(event.pointerId);
       }
-      const direction = dx < 0 ? 1 : -1;
+      event.stopPropagation();
       current.offset = canMove(direction) ? dx : dx * EDGE_RESISTANCE;
       onMove(current.offset);
     },
-    onPointerUp(event: PointerEvent<HTMLDivElement>) {
+    onPointerUp(event: PointerEvent<HTMLElement>) {
       finish(event, false);
     },
-    onPointerCancel(event: PointerEvent<HTMLDivElement>) {
+    onPointerCancel(event: PointerEvent<HTMLElement>) {
       finish(event, true);
     },
-    onClickCapture(event: MouseEvent<HTMLDivElement>) {
+    onClickCapture(event: MouseEvent<HTMLElement>) {
       if (!swallowClick.current) return;
       swallowClick.current = false;
       event.stopPropagation();

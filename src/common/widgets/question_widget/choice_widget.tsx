@@ -1,7 +1,8 @@
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { IntExtension } from '@/common/extensions/int_extension';
 import { CheckIcon, CrossIcon } from '@/common/widgets/question_widget/question_icons';
-import { useQuestionState } from '@/common/widgets/question_widget/use_question_state';
+import { shallowEqual } from '@/common/bloc/cubit_react';
+import { useQuestionSelect } from '@/common/widgets/question_widget/use_question_state';
 import styles from '@/common/widgets/question_widget/options_widget.module.css';
 
 /** `primary`: chosen and not shown as judged. Right and wrong follow the judgement of the whole question. */
@@ -9,24 +10,31 @@ export type ChoiceFill = 'none' | 'primary' | 'correct' | 'error';
 
 /** One option row: lettered circle, text, and once analysed a check on right options and a cross on the rest. */
 export function ChoiceWidget({ position, text }: { position: number; text: string }) {
-  const [cubit, state] = useQuestionState();
   const value = String(position);
-  const chosen = state.question.userAnswer.includes(value);
-  const correct = state.question.answer.includes(value);
+  // Only what this row draws, so a tap on one option redraws the rows whose look changes.
+  const [cubit, { chosen, correct, isAnalyze, right }] = useQuestionSelect(
+    (state) => ({
+      chosen: state.question.userAnswer.includes(value),
+      correct: state.question.answer.includes(value),
+      isAnalyze: state.isAnalyze,
+      right: state.result === QuestionResultEnum.correct,
+    }),
+    shallowEqual,
+  );
   let fill: ChoiceFill = 'none';
-  if (chosen) fill = !state.isAnalyze ? 'primary' : state.result === QuestionResultEnum.correct ? 'correct' : 'error';
+  if (chosen) fill = !isAnalyze ? 'primary' : right ? 'correct' : 'error';
   return (
     <button
       type="button"
       className={`${styles.row} ${styles[fill]}`}
       data-fill={fill}
       aria-pressed={chosen}
-      disabled={state.isAnalyze}
+      disabled={isAnalyze}
       onClick={() => void cubit.onAnswer(value)}
     >
       <span className={styles.letter}>{IntExtension.toABC(position)}</span>
       <span className={styles.text}>{text}</span>
-      {state.isAnalyze &&
+      {isAnalyze &&
         (correct ? (
           <span className={styles.markRight} role="img" aria-label="正确选项">
             <CheckIcon />

@@ -169,12 +169,13 @@ describe('the per-question timer', () => {
 
   it.each([
     ['review', directMode, makeQuestion({ duration: 40 }), 40],
-    ['memorise, judged', completeMode, makeQuestion({ duration: 40, userAnswer: ['0'], result: 'CORRECT' }), 40],
+    // A question shown again is timed again, whether or not it can still be answered.
+    ['memorise, judged', completeMode, makeQuestion({ duration: 40, userAnswer: ['0'], result: 'CORRECT' }), 43],
     [
       'practice, judged short answer',
       disableMode,
       makeQuestion({ questionType: 'GAP_FILLING', duration: 40, userAnswer: ['x'], result: 'ERROR' }),
-      40,
+      43,
     ],
     [
       'practice, judged choice (can be answered again)',

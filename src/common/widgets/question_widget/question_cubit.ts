@@ -1,4 +1,5 @@
 import { Cubit } from '@/common/bloc/cubit';
+import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { QuestionTypeEnum } from '@/common/enums/question_type_enum';
 import { UserCancelled } from '@/common/errors/user_cancelled';
@@ -53,11 +54,11 @@ export class QuestionCubit extends Cubit<QuestionState> {
   }
 
   /**
-   * Counts one second at once and one per second after. A question that can no longer be answered (review, or
-   * judged in memorise mode) gains nothing, so showing it again does not add to the time spent answering.
+   * Counts one second at once and one per second after, every time the question comes into sight in an
+   * answering mode, judged before or not; a review never counts.
    */
   onStartTimeEvent(): void {
-    if (this.isClosed || !this.state.isAnswerable) return;
+    if (this.isClosed || this.state.analysisMode === AnalysisModeEnum.directMode) return;
     this.onStopTimeEvent();
     const question = this.state.question;
     question.duration = (question.duration ?? 0) + 1;

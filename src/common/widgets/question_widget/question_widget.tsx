@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { shallowEqual, useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import type { QuestionModel } from '@/common/models/question_model';
 import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight';
@@ -31,9 +31,10 @@ export interface QuestionWidgetProps {
 /**
  * One question: title, options or the answer field, "提交答案" while it can be judged, and the analysis when the
  * mode shows it. The mode, label and record are read once; a host that changes the mode gives the view a key
- * bound to it, so a new holder is made.
+ * bound to it, so a new holder is made. Memoised: a pager that moves on redraws the pages whose props changed
+ * only, so hosts pass stable callbacks.
  */
-export function QuestionWidget({
+export const QuestionWidget = memo(function QuestionWidget({
   analysisMode,
   label,
   question,
@@ -65,10 +66,15 @@ export function QuestionWidget({
       <QuestionBody cubit={cubit} />
     </QuestionCubitProvider>
   );
-}
+});
 
 function QuestionBody({ cubit }: { cubit: QuestionCubit }) {
-  const state = useCubitState(cubit);
+  // The parts select what they draw themselves; the body only adds and removes the analysis and the button.
+  const state = useCubitState(
+    cubit,
+    (current) => ({ isAnalyze: current.isAnalyze, isShowCompleteButton: current.isShowCompleteButton }),
+    shallowEqual,
+  );
   return (
     <div className={styles.view}>
       <div className={styles.scroll}>

@@ -66,6 +66,18 @@ describe('MainPage', () => {
     expect(selectedTab()).toBe('资料');
   });
 
+  it.each([
+    ['a swipe to the right selects the previous tab', 200, 'lift', '学习'],
+    ['a swipe to the left selects the next tab', -200, 'lift', '我的'],
+    ['a swipe the browser cancels stays, whichever way it went', 200, 'cancel', '资料'],
+    ['a swipe to the left the browser cancels stays too', -200, 'cancel', '资料'],
+  ] as const)('%s', async (_name, dx, end, selected) => {
+    await openMainPage({ guide: false, course: false });
+    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    swipe(pager(), dx, { end });
+    expect(selectedTab()).toBe(selected);
+  });
+
   it('keeps a tab page that was shown while another is selected', async () => {
     await openMainPage({ guide: false, course: false });
     tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));

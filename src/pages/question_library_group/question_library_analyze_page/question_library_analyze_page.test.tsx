@@ -78,3 +78,12 @@ describe('the practice analysis pager', () => {
     expect(inSight().getByText('1/4、单选题')).toBeInTheDocument();
   });
 });
+
+describe('an empty review', () => {
+  it('shows the empty view, not a blank pager', () => {
+    open(0, []);
+    expect(screen.getByRole('heading', { name: '行政法' })).toBeInTheDocument();
+    expect(screen.getByText('暂无相关数据哦')).toBeInTheDocument();
+    expect(screen.queryByTestId('pager-page-in-sight')).toBeNull();
+  });
+});

@@ -4,7 +4,9 @@ import { useRoute } from '@/common/context/route_context';
 import type { MajorModel } from '@/common/models/major_model';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
+import { whenIdle } from '@/common/time/frames';
 import { StateWidget } from '@/common/widgets/state_widget';
+import { QuestionLibraryStudyPage } from '@/pages/question_library_group/question_library_group_pages';
 import { QuestionLibraryKnowledgePointCubit } from '@/pages/question_library_group/question_library_knowledge_page/cubit/question_library_knowledge_point_cubit';
 import { tapKnowledgeLeaf } from '@/pages/question_library_group/question_library_knowledge_page/widgets/leaf_tap_actions';
 import { SettingWidget } from '@/pages/question_library_group/question_library_knowledge_page/widgets/setting_widget';
@@ -28,6 +30,14 @@ export default function QuestionLibraryKnowledgePage({ major }: QuestionLibraryK
   useEffect(() => {
     void cubit.onInitEvent().catch(ignore);
   }, [cubit]);
+
+  // While the tree waits for a tap, the practice page's code is fetched and compiled, so the first leaf tap
+  // does not wait for it.
+  const loaded = state.state.kind === 'success';
+  useEffect(() => {
+    if (!loaded) return;
+    return whenIdle(() => void QuestionLibraryStudyPage.preload().catch(ignore));
+  }, [loaded]);
 
   const onClear = useCallback(
     (point: QuestionKnowledgePointItemModel) => void cubit.clearAllExerciseByKnowledgePointId(point).catch(ignore),

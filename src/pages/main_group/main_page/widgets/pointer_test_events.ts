@@ -22,9 +22,13 @@ export function tap(target: Element): void {
   pointer(target, 'pointerup');
 }
 
-/** For tests: a horizontal swipe of `dx` px over the element, ending with a lift. */
-export function swipe(target: Element, dx: number): void {
+/**
+ * For tests: a horizontal swipe of `dx` px over the element, ending with a lift, or with the browser's cancel,
+ * which carries no position (0, 0).
+ */
+export function swipe(target: Element, dx: number, { end = 'lift' }: { end?: 'lift' | 'cancel' } = {}): void {
   pointer(target, 'pointerdown', 200, 300);
   for (let step = 1; step <= 4; step++) pointer(target, 'pointermove', 200 + (dx * step) / 4, 300);
-  pointer(target, 'pointerup', 200 + dx, 300);
+  if (end === 'cancel') pointer(target, 'pointercancel', 0, 0);
+  else pointer(target, 'pointerup', 200 + dx, 300);
 }

@@ -1,12 +1,15 @@
 import { Button } from 'antd-mobile';
-import { useCallback } from 'react';
-import { useCubitState } from '@/common/bloc/cubit_react';
+import { useCallback, useEffect } from 'react';
+import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute, useWillPop } from '@/common/context/route_context';
+import { useBeforeUnload } from '@/common/context/use_before_unload';
 import type { QuestionModel } from '@/common/models/question_model';
 import {
   AnswerSheetButtonWidget,
   type AnswerSheetHandle,
 } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { idleEach } from '@/common/time/frames';
+import { sanitizeHtmlOnce } from '@/common/widgets/html_content_widget';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
 import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
@@ -22,9 +25,21 @@ const ignore = () => undefined;
 /** The loaded round: app bar with clock, settings and answer sheet, and one question view per page. */
 export function StudyAnsweringWidget() {
   const cubit = useStudyCubit();
-  const state = useCubitState(cubit);
+  // A judgement changes the records, not these: the page redraws on a move, a new round or a new mode only.
+  const state = useCubitState(
+    cubit,
+    (current) => ({
+      title: current.title,
+      questionList: current.questionList,
+      analysisMode: current.analysisMode,
+      current: current.current,
+      pageMotion: current.pageMotion,
+      round: current.round,
+    }),
+    shallowEqual,
+  );
   const route = useRoute();
-  const count = state.totalCount;
+  const count = state.questionList.length;
 
   // Whatever the student entered is only given up after "确定".
   const mayLeave = useCallback(async () => {
@@ -37,6 +52,14 @@ export function StudyAnsweringWidget() {
     }
   }, [cubit]);
   useWillPop(mayLeave);
+  useBeforeUnload(() => cubit.state.hasEnteredAnswers);
+
+  // The round's analyses are made safe once, while the student reads the first question.
+  const { questionList, round } = state;
+  useEffect(
+    () => idleEach(questionList, (question) => void sanitizeHtmlOnce(question.analysis)),
+    [questionList, round],
+  );
 
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
   const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);

@@ -1,0 +1,51 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A point in CSS px of the viewport. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger moved from `from` to `to` as a phone reports it: real touch events through the DevTools protocol, so
+ * the browser decides panning and `touch-action` exactly as it does on a device (a mouse drag never sends a
+ * `pointercancel`). The page's context must have touch (`hasTouch`, as the phone context has).
+ */
+export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16 } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (point: Point) => [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= steps; step++) {
+      const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+      await page.waitForTimeout(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A horizontal finger swipe across the middle of `target`: `left` moves on to the next page, `right` back. It
+ * starts and ends inside the element, 15% from its edges, at a slight slant as a thumb does.
+ */
+export async function swipeOver(target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on: the element is not shown');
+  const y = box.y + box.height / 2;
+  const near = box.x + box.width * 0.15;
+  const far = box.x + box.width * 0.85;
+  const [fromX, toX] = direction === 'left' ? [far, near] : [near, far];
+  await touchSwipe(target.page(), { x: fromX, y }, { x: toX, y: y + 6 });
+}
+
+/** A vertical finger drag by `dy` px (negative: the content scrolls down, towards its end). */
+export async function touchScroll(target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the element is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await touchSwipe(target.page(), { x, y }, { x: x + 3, y: y + dy });
+}
