@@ -1,12 +1,12 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { LogoWidget } from '@/common/widgets/logo_widget';
 import { SmsCodeButton } from '@/common/widgets/sms_countdown/sms_code_button';
 import { ForgetPasswordCubit } from '@/pages/user_group/forget_password_page/cubit/forget_password_cubit';
 import { AccountField } from '@/pages/user_group/login_page/widgets/account_form/account_field';
 import { GradientButtonWidget } from '@/pages/user_group/login_page/widgets/account_form/gradient_button_widget';
 import { PasswordEyeButton } from '@/pages/user_group/login_page/widgets/account_form/password_eye_button';
-import { TitledPage } from '@/pages/system_group/widgets/app_bar_widget';
 import styles from '@/pages/user_group/login_page/widgets/account_form/account_page.module.css';
 
 const ignoreReported = () => undefined;
@@ -17,7 +17,7 @@ export default function ForgetPasswordPage() {
   const cubit = useCubit(() => new ForgetPasswordCubit({ route }));
   const { phone, password, code, isShowPassword, countDown } = useCubitState(cubit);
   return (
-    <TitledPage title="忘记密码了吗？">
+    <PageScaffold title="忘记密码了吗？" scrollable={false}>
       <div className={styles.scroll}>
         <div className={styles.column}>
           <div className={styles.logo}>
@@ -52,6 +52,6 @@ export default function ForgetPasswordPage() {
           </div>
         </div>
       </div>
-    </TitledPage>
+    </PageScaffold>
   );
 }

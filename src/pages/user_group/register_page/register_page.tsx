@@ -1,12 +1,12 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { LogoWidget } from '@/common/widgets/logo_widget';
 import { SmsCodeButton } from '@/common/widgets/sms_countdown/sms_code_button';
 import { AccountField } from '@/pages/user_group/login_page/widgets/account_form/account_field';
 import { GradientButtonWidget } from '@/pages/user_group/login_page/widgets/account_form/gradient_button_widget';
 import { PasswordEyeButton } from '@/pages/user_group/login_page/widgets/account_form/password_eye_button';
 import { RegisterCubit } from '@/pages/user_group/register_page/cubit/register_cubit';
-import { TitledPage } from '@/pages/system_group/widgets/app_bar_widget';
 import styles from '@/pages/user_group/login_page/widgets/account_form/account_page.module.css';
 
 const ignoreReported = () => undefined;
@@ -18,7 +18,7 @@ export default function RegisterPage() {
   const { phone, smsCode, password, confirmPassword, isShowPassword, countDown } = useCubitState(cubit);
   const eye = <PasswordEyeButton isShown={isShowPassword} onTap={() => cubit.onChangeShowPasswordStateEvent()} />;
   return (
-    <TitledPage title="注册账号">
+    <PageScaffold title="注册账号" scrollable={false}>
       <div className={styles.scroll}>
         <div className={styles.column}>
           <div className={styles.logo}>
@@ -59,6 +59,6 @@ export default function RegisterPage() {
           </div>
         </div>
       </div>
-    </TitledPage>
+    </PageScaffold>
   );
 }
