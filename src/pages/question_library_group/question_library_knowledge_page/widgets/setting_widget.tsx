@@ -2,8 +2,8 @@ import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import type { UserCubit } from '@/common/bloc/user/user_cubit';
 import { DEFAULT_KNOWLEDGE_STUDY_QUESTION_COUNT } from '@/common/bloc/user/user_state';
-import { GlobalContext } from '@/common/context/global_context';
 import { AppBarIconButton } from '@/common/widgets/page_scaffold/page_scaffold';
+import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { SegmentedControl, type SegmentedOption } from '@/common/widgets/segmented_control';
 import { TitleWidget } from '@/common/widgets/title_widget';
@@ -32,15 +32,11 @@ function QuestionCountCard({ cubit }: { cubit: UserCubit }) {
 
 /** How many questions a practice round has; the sheet stays open while the student chooses. */
 export function openQuestionCountSetting(cubit: UserCubit = GlobalCubits.user) {
-  return GlobalContext.navigator.pushPopup<void>(
-    () => (
-      <div className={styles.sheet} role="dialog" aria-label="出题数量">
-        <div className={styles.handle} aria-hidden="true" />
-        <QuestionCountCard cubit={cubit} />
-      </div>
-    ),
-    { position: 'bottom' },
-  );
+  return openBottomSheet(() => (
+    <SheetFrame label="出题数量" tone="container" maxHeight={0}>
+      <QuestionCountCard cubit={cubit} />
+    </SheetFrame>
+  ));
 }
 
 /** The settings icon of the knowledge page's app bar. */
