@@ -39,11 +39,12 @@ describe('the pages of link targets', () => {
   it('opens a list of a category with that category', () => {
     expect(propsOf({ page: 'CourseListPage', courseTypeId: 4 })).toEqual({ courseTypeId: 4 });
     expect(propsOf({ page: 'NewsListPage', newsTypeId: undefined })).toEqual({ categoryId: undefined });
+    // The list pages draw their own bar: no second one around them.
+    expect(propsOf({ page: 'InformationListPage', informationTypeId: 2 })).toEqual({ categoryId: 2 });
+    expect(propsOf({ page: 'StoreListPage', storeTypeId: undefined })).toEqual({ categoryId: undefined });
   });
 
   it.each<[CmdPageTarget, string]>([
-    [{ page: 'InformationListPage', informationTypeId: 2 }, '学习资料'],
-    [{ page: 'StoreListPage', storeTypeId: undefined }, '资料商城'],
     [{ page: 'ExamListPage', majorId: 1, examType: ExamTypeEnum.history }, '历年真题'],
   ])('%j is titled %s', (target, title) => {
     expect(propsOf(target).title).toBe(title);

@@ -14,7 +14,6 @@ import { StoreDetailPage, StoreListPage } from '@/pages/store_group/store_group_
 import { StoreDetailState } from '@/pages/store_group/store_detail_page/cubit/store_detail_state';
 import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
 import { WebPage } from '@/pages/system_group/system_group_pages';
-import { TitledPage } from '@/pages/system_group/widgets/app_bar_widget';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 
 const EXAM_LIST_TITLES = { simulate: '模拟考试', history: '历年真题', timeLimit: '限时考试' } as const;
@@ -53,19 +52,11 @@ export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
     case 'CourseListPage':
       return () => <CourseListPage courseTypeId={target.courseTypeId} />;
     case 'InformationListPage':
-      return () => (
-        <TitledPage title="学习资料">
-          <InformationListPage categoryId={target.informationTypeId} />
-        </TitledPage>
-      );
+      return () => <InformationListPage categoryId={target.informationTypeId} />;
     case 'NewsListPage':
       return () => <NewsListPage categoryId={target.newsTypeId} />;
     case 'StoreListPage':
-      return () => (
-        <TitledPage title="资料商城">
-          <StoreListPage categoryId={target.storeTypeId} />
-        </TitledPage>
-      );
+      return () => <StoreListPage categoryId={target.storeTypeId} />;
     case 'VipListPage':
       return () => <VipListPage />;
     case 'MyCollectPage':

@@ -1,19 +1,20 @@
-import { useRoute } from '@/common/context/route_context';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import styles from '@/common/widgets/placeholder_page.module.css';
 
-/** A page that is not built yet: its title in a bar with a back button, so it can be opened and left. */
+export const PLACEHOLDER_TEXT = '敬请期待';
+
+/** A page that is not built yet: its title in the bar and a note that it is coming, so it can be opened and left. */
 export function PlaceholderPage({ title }: { title: string }) {
-  const route = useRoute();
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-      </header>
-    </div>
+    <PageScaffold title={title} scrollable={false}>
+      <div className={styles.note}>
+        <svg className={styles.icon} viewBox="0 0 48 48" aria-hidden="true">
+          <rect x="8" y="10" width="32" height="30" rx="6" fill="none" stroke="currentColor" strokeWidth="2.5" />
+          <path d="M16 6v8M32 6v8M8 20h32" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+          <path d="M18 29h12" fill="none" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+        </svg>
+        <p className={styles.text}>{PLACEHOLDER_TEXT}</p>
+      </div>
+    </PageScaffold>
   );
 }

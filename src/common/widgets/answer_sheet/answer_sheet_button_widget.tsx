@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
-import { GlobalContext } from '@/common/context/global_context';
 import type { QuestionModel } from '@/common/models/question_model';
+import { openBottomSheet } from '@/common/widgets/sheet_frame/sheet_frame';
 import { AnswerSheetPopup } from '@/common/widgets/answer_sheet/answer_sheet_popup';
 import { DottedCircleIcon } from '@/common/widgets/question_widget/question_icons';
 import styles from '@/common/widgets/answer_sheet/answer_sheet.module.css';
@@ -23,21 +23,18 @@ export interface AnswerSheetButtonProps {
 
 /** Opens the answer sheet as a bottom sheet over the page. */
 export function openAnswerSheet({ questions, analysisMode, onChange, bottomBar, current }: AnswerSheetButtonProps) {
-  return GlobalContext.navigator.pushPopup<void>(
-    (route) => (
-      <AnswerSheetPopup
-        questions={questions}
-        analysisMode={analysisMode}
-        current={current}
-        onSelect={(position) => {
-          route.pop();
-          onChange(position);
-        }}
-        bottomBar={bottomBar?.({ close: () => void route.pop() })}
-      />
-    ),
-    { position: 'bottom' },
-  );
+  return openBottomSheet((route) => (
+    <AnswerSheetPopup
+      questions={questions}
+      analysisMode={analysisMode}
+      current={current}
+      onSelect={(position) => {
+        route.pop();
+        onChange(position);
+      }}
+      bottomBar={bottomBar?.({ close: () => void route.pop() })}
+    />
+  ));
 }
 
 /** The app-bar button of every answering and review page. */

@@ -1,13 +1,12 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { useRoute } from '@/common/context/route_context';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerSheetButtonWidget } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
 import { QuestionLibraryAnalyzeCubit } from '@/pages/question_library_group/question_library_analyze_page/cubit/question_library_analyze_cubit';
 import { QuestionLibraryAnalyzeState } from '@/pages/question_library_group/question_library_analyze_page/cubit/question_library_analyze_state';
-import styles from '@/pages/question_library_group/question_library_analyze_page/question_library_analyze_page.module.css';
 
 export interface QuestionLibraryAnalyzePageProps {
   /** 0-based position to open at. */
@@ -19,43 +18,37 @@ export interface QuestionLibraryAnalyzePageProps {
 
 /** The review of a report's questions, one per page; nothing can be changed, the analysis is always shown. */
 export default function QuestionLibraryAnalyzePage({ position, questions, title }: QuestionLibraryAnalyzePageProps) {
-  const route = useRoute();
   const start = Math.min(Math.max(position, 0), Math.max(questions.length - 1, 0));
   const cubit = useCubit(() => new QuestionLibraryAnalyzeCubit(new QuestionLibraryAnalyzeState(questions, start)));
   const state = useCubitState(cubit);
   const count = state.questionList.length;
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h1 className={styles.title}>{title}</h1>
+    <PageScaffold
+      title={title}
+      scrollable={false}
+      actions={
         <AnswerSheetButtonWidget
           questions={state.questionList}
           analysisMode={AnalysisModeEnum.directMode}
           onChange={(next) => cubit.onChangeCurrentByAnswerSheetEvent(next)}
           current={state.current}
         />
-      </header>
-      <main className={styles.body}>
-        <QuestionPager
-          count={count}
-          index={state.current}
-          motion={state.pageMotion}
-          onIndexChange={(next) => cubit.onChangeCurrentByPageViewEvent(next)}
-          renderPage={(index) => (
-            <QuestionWidget
-              analysisMode={AnalysisModeEnum.directMode}
-              label={`${index + 1}/${count}`}
-              question={state.questionList[index]}
-            />
-          )}
-        />
-      </main>
-    </div>
+      }
+    >
+      <QuestionPager
+        count={count}
+        index={state.current}
+        motion={state.pageMotion}
+        onIndexChange={(next) => cubit.onChangeCurrentByPageViewEvent(next)}
+        renderPage={(index) => (
+          <QuestionWidget
+            analysisMode={AnalysisModeEnum.directMode}
+            label={`${index + 1}/${count}`}
+            question={state.questionList[index]}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 }

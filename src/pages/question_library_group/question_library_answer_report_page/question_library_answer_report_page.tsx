@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { useRoute } from '@/common/context/route_context';
 import { ContextExtension } from '@/common/extensions/context_extension';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -26,7 +26,6 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}${name}`;
 export default function QuestionLibraryAnswerReportPage({ exerciseId }: QuestionLibraryAnswerReportPageProps) {
   const cubit = useCubit(() => new QuestionLibraryAnswerReportCubit(exerciseId));
   const state = useCubitState(cubit);
-  const route = useRoute();
 
   useEffect(() => {
     // The failure view stays until the student leaves; the failure itself was reported.
@@ -35,19 +34,15 @@ export default function QuestionLibraryAnswerReportPage({ exerciseId }: Question
 
   return (
     <AnswerReportCubitProvider cubit={cubit}>
-      <div className={styles.page} style={{ backgroundImage: `url("${asset('assets/images/55.png')}")` }}>
-        <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-            </svg>
-          </button>
-          <h1 className={styles.title}>{state.detail ? state.title : ''}</h1>
-        </header>
-        <div className={styles.body}>
-          <StateWidget state={state.state}>{state.detail && <ReportPanels />}</StateWidget>
-        </div>
-      </div>
+      <PageScaffold
+        title={state.detail ? state.title : ''}
+        variant="transparent"
+        foreground="#fff"
+        scrollable={false}
+        style={{ backgroundImage: `url("${asset('assets/images/55.png')}")` }}
+      >
+        <StateWidget state={state.state}>{state.detail && <ReportPanels />}</StateWidget>
+      </PageScaffold>
     </AnswerReportCubitProvider>
   );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { useRoute } from '@/common/context/route_context';
 import type { MajorModel } from '@/common/models/major_model';
 import { CardWidget } from '@/common/widgets/card_widget';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { whenIdle } from '@/common/time/frames';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -23,7 +23,6 @@ const ignore = () => undefined;
 
 /** "题库知识点": the major's tree with the student's progress, the way into practice and the reset of a point. */
 export default function QuestionLibraryKnowledgePage({ major }: QuestionLibraryKnowledgePageProps) {
-  const route = useRoute();
   const cubit = useCubit(() => new QuestionLibraryKnowledgePointCubit(major.id ?? 0));
   const state = useCubitState(cubit);
 
@@ -49,29 +48,22 @@ export default function QuestionLibraryKnowledgePage({ major }: QuestionLibraryK
   );
 
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => route.pop()}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h1 className={styles.title}>题库知识点</h1>
-        <SettingWidget />
-      </header>
+    <PageScaffold
+      title="题库知识点"
+      actions={<SettingWidget />}
+      backgroundColor="var(--app-surface-container, #f9f9f9)"
+    >
       <RouterCallbackWidget callback={() => void cubit.onInitEvent({ isLoading: false }).catch(ignore)}>
-        <main className={styles.body}>
-          <StateWidget state={state.state} onRetry={() => void cubit.onInitEvent().catch(ignore)}>
-            <div className={styles.list}>
-              {state.list.map((point) => (
-                <CardWidget key={point.id} width="auto" padding={{ horizontal: 15, vertical: 5 }}>
-                  <TreeItemWidget point={point} onTap={onTapLeaf} onClear={onClear} isRoot />
-                </CardWidget>
-              ))}
-            </div>
-          </StateWidget>
-        </main>
+        <StateWidget state={state.state} onRetry={() => void cubit.onInitEvent().catch(ignore)}>
+          <div className={styles.list}>
+            {state.list.map((point) => (
+              <CardWidget key={point.id} width="auto" padding={{ horizontal: 15, vertical: 5 }}>
+                <TreeItemWidget point={point} onTap={onTapLeaf} onClear={onClear} isRoot />
+              </CardWidget>
+            ))}
+          </div>
+        </StateWidget>
       </RouterCallbackWidget>
-    </div>
+    </PageScaffold>
   );
 }

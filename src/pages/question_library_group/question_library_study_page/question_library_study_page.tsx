@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { useRoute } from '@/common/context/route_context';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { QuestionLibraryStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
 import { StudyCubitProvider } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
 import { QuestionLibraryStudyState } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_state';
-import { BackIcon } from '@/pages/question_library_group/question_library_study_page/widgets/back_icon';
 import { StudyAnsweringWidget } from '@/pages/question_library_group/question_library_study_page/widgets/study_answering_widget';
-import styles from '@/pages/question_library_group/question_library_study_page/question_library_study_page.module.css';
 
 export interface QuestionLibraryStudyPageProps {
   knowledgePointId: number;
@@ -29,31 +27,15 @@ export default function QuestionLibraryStudyPage({ knowledgePointId }: QuestionL
   return (
     <AutoCloseDarkThemeWidget>
       <StudyCubitProvider cubit={cubit}>
-        <div className={styles.page}>
-          {loadState.kind === 'success' ? (
-            <StudyAnsweringWidget />
-          ) : (
-            <>
-              <PlainBar />
-              <main className={styles.body}>
-                <StateWidget state={loadState} onRetry={() => void cubit.onGetQuestionEvent().catch(ignore)} />
-              </main>
-            </>
-          )}
-        </div>
+        {loadState.kind === 'success' ? (
+          <StudyAnsweringWidget />
+        ) : (
+          // Before a round is there nothing can be lost, so leaving needs no question.
+          <PageScaffold scrollable={false}>
+            <StateWidget state={loadState} onRetry={() => void cubit.onGetQuestionEvent().catch(ignore)} />
+          </PageScaffold>
+        )}
       </StudyCubitProvider>
     </AutoCloseDarkThemeWidget>
-  );
-}
-
-/** Before a round is there nothing can be lost, so leaving needs no question. */
-function PlainBar() {
-  const route = useRoute();
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.iconButton} aria-label="返回" onClick={() => route.pop()}>
-        <BackIcon />
-      </button>
-    </header>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { ConfigKeyEnum } from '@/common/enums/config_key_enum';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { HtmlContentWidget } from '@/common/widgets/html_content_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { AgreementCubit } from '@/pages/system_group/agreement_page/cubit/agreement_cubit';
-import { TitledPage } from '@/pages/system_group/widgets/app_bar_widget';
 import styles from '@/pages/system_group/agreement_page/agreement_page.module.css';
 
 const TITLES: Partial<Record<ConfigKeyEnum['name'], string>> = {
@@ -30,12 +30,12 @@ export default function AgreementPage({ configKey }: { configKey: ConfigKeyEnum 
   // Before the first load the view shows the content slot too; "暂无内容" is only for an entry that has no text.
   const emptyNote = state.kind === 'success' ? <p className={styles.none}>暂无内容</p> : null;
   return (
-    <TitledPage title={agreementTitle(configKey)}>
+    <PageScaffold title={agreementTitle(configKey)} scrollable={false}>
       <StateWidget state={state}>
         <div className={styles.scroll}>
           {text ? <HtmlContentWidget html={text} className={styles.text} /> : emptyNote}
         </div>
       </StateWidget>
-    </TitledPage>
+    </PageScaffold>
   );
 }

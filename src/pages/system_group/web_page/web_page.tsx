@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { FrameHistory, InAppBrowser, frameSandbox } from '@/common/platform/in_app_browser';
 import { WebCubit } from '@/pages/system_group/web_page/cubit/web_cubit';
 import type { WebState } from '@/pages/system_group/web_page/cubit/web_state';
@@ -52,24 +53,27 @@ export default function WebPage({ state }: { state: WebState }) {
   const cubit = useCubit(() => new WebCubit(state));
   const { url } = useCubitState(cubit);
   return (
-    <div className={styles.page}>
-      <div className={styles.body}>
-        {InAppBrowser.usesNativeBrowser ? <NativeView url={url} /> : <FrameView cubit={cubit} url={url} />}
-      </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.button} onClick={() => route.pop()}>
-          <Icon path="M6 6l12 12M18 6L6 18" label="关闭" className={styles.close} />
-        </button>
-        <div className={styles.history}>
-          <button type="button" className={styles.button} onClick={() => cubit.onGoBackEvent()}>
-            <Icon path="M15 4l-8 8 8 8" label="后退" className={styles.arrow} />
+    <PageScaffold
+      showBar={false}
+      scrollable={false}
+      bottomBar={
+        <div className={styles.bar}>
+          <button type="button" className={styles.button} onClick={() => route.pop()}>
+            <Icon path="M6 6l12 12M18 6L6 18" label="关闭" className={styles.close} />
           </button>
-          <span className={styles.dot} aria-hidden="true" />
-          <button type="button" className={styles.button} onClick={() => cubit.onGoForwardEvent()}>
-            <Icon path="M9 4l8 8-8 8" label="前进" className={styles.arrow} />
-          </button>
+          <div className={styles.history}>
+            <button type="button" className={styles.button} onClick={() => cubit.onGoBackEvent()}>
+              <Icon path="M15 4l-8 8 8 8" label="后退" className={styles.arrow} />
+            </button>
+            <span className={styles.dot} aria-hidden="true" />
+            <button type="button" className={styles.button} onClick={() => cubit.onGoForwardEvent()}>
+              <Icon path="M9 4l8 8-8 8" label="前进" className={styles.arrow} />
+            </button>
+          </div>
         </div>
-      </div>
-    </div>
+      }
+    >
+      {InAppBrowser.usesNativeBrowser ? <NativeView url={url} /> : <FrameView cubit={cubit} url={url} />}
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { useCubit } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { CloseButtonWidget } from '@/common/widgets/close_button_widget';
 import { LoginCubit } from '@/pages/user_group/login_page/cubit/login_cubit';
 import { LoginCubitProvider } from '@/pages/user_group/login_page/cubit/login_cubit_context';
@@ -18,24 +19,25 @@ export default function LoginPage() {
   const cubit = useCubit(() => new LoginCubit({ complete: createSignInCompletion({ route }) }));
   return (
     <LoginCubitProvider cubit={cubit}>
-      <div className={styles.page} style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${BACKGROUND_IMAGE}")` }}>
+      <PageScaffold
+        variant="transparent"
+        extendBodyBehindBar
+        foreground="#ec607e"
+        leading={<CloseButtonWidget />}
+        actions={<OneKeyLoginWidget />}
+        backgroundColor="#fef8f7"
+        style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${BACKGROUND_IMAGE}")` }}
+        bodyClassName={styles.body}
+        bottomBar={
+          <div className={styles.bottom}>
+            <LoginTypeWidget />
+            <AgreeRowWidget />
+          </div>
+        }
+      >
         <h1 className={styles.heading}>登录</h1>
-        <header className={styles.bar}>
-          <span className={styles.leading}>
-            <CloseButtonWidget />
-          </span>
-          <span className={styles.trailing}>
-            <OneKeyLoginWidget />
-          </span>
-        </header>
-        <main className={styles.body}>
-          <LoginFormSwitcher />
-        </main>
-        <footer className={styles.bottom}>
-          <LoginTypeWidget />
-          <AgreeRowWidget />
-        </footer>
-      </div>
+        <LoginFormSwitcher />
+      </PageScaffold>
     </LoginCubitProvider>
   );
 }

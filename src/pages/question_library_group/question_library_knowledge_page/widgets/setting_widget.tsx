@@ -2,12 +2,12 @@ import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import type { UserCubit } from '@/common/bloc/user/user_cubit';
 import { DEFAULT_KNOWLEDGE_STUDY_QUESTION_COUNT } from '@/common/bloc/user/user_state';
-import { GlobalContext } from '@/common/context/global_context';
+import { AppBarIconButton } from '@/common/widgets/page_scaffold/page_scaffold';
+import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { SegmentedControl, type SegmentedOption } from '@/common/widgets/segmented_control';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import styles from '@/pages/question_library_group/question_library_knowledge_page/widgets/setting_widget.module.css';
-import pageStyles from '@/pages/question_library_group/question_library_knowledge_page/question_library_knowledge_page.module.css';
 
 const COUNTS: readonly SegmentedOption<number>[] = [15, 30, 50, 70].map((count) => ({
   value: count,
@@ -32,26 +32,17 @@ function QuestionCountCard({ cubit }: { cubit: UserCubit }) {
 
 /** How many questions a practice round has; the sheet stays open while the student chooses. */
 export function openQuestionCountSetting(cubit: UserCubit = GlobalCubits.user) {
-  return GlobalContext.navigator.pushPopup<void>(
-    () => (
-      <div className={styles.sheet} role="dialog" aria-label="出题数量">
-        <div className={styles.handle} aria-hidden="true" />
-        <QuestionCountCard cubit={cubit} />
-      </div>
-    ),
-    { position: 'bottom' },
-  );
+  return openBottomSheet(() => (
+    <SheetFrame label="出题数量" tone="container" maxHeight={0}>
+      <QuestionCountCard cubit={cubit} />
+    </SheetFrame>
+  ));
 }
 
 /** The settings icon of the knowledge page's app bar. */
 export function SettingWidget() {
   return (
-    <button
-      type="button"
-      className={pageStyles.iconButton}
-      aria-label="出题设置"
-      onClick={() => void openQuestionCountSetting()}
-    >
+    <AppBarIconButton label="出题设置" onTap={() => void openQuestionCountSetting()}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
           d="M12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM19.4 13a7.5 7.5 0 0 0 0-2l2-1.6-2-3.4-2.4 1a7.5 7.5 0 0 0-1.7-1L15 3.5h-4L10.7 6a7.5 7.5 0 0 0-1.7 1l-2.4-1-2 3.4 2 1.6a7.5 7.5 0 0 0 0 2l-2 1.6 2 3.4 2.4-1a7.5 7.5 0 0 0 1.7 1l.3 2.5h4l.3-2.5a7.5 7.5 0 0 0 1.7-1l2.4 1 2-3.4z"
@@ -61,6 +52,6 @@ export function SettingWidget() {
           strokeLinejoin="round"
         />
       </svg>
-    </button>
+    </AppBarIconButton>
   );
 }

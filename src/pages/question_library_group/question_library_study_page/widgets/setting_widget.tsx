@@ -1,4 +1,5 @@
-import { GlobalContext } from '@/common/context/global_context';
+import { AppBarIconButton } from '@/common/widgets/page_scaffold/page_scaffold';
+import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import { FontSizeWidget } from '@/common/widgets/font_size_widget';
 import { ThemeModeWidget } from '@/common/widgets/theme_mode_widget';
 import type { QuestionLibraryStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
@@ -8,42 +9,32 @@ import {
 } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
 import { ModeWidget } from '@/pages/question_library_group/question_library_study_page/widgets/mode_widget';
 import styles from '@/pages/question_library_group/question_library_study_page/widgets/setting_widget.module.css';
-import pageStyles from '@/pages/question_library_group/question_library_study_page/question_library_study_page.module.css';
 
 /** The settings sheet shares the page's holder: font size, answering mode and theme. */
 export function openStudySettings(cubit: QuestionLibraryStudyCubit) {
-  return GlobalContext.navigator.pushPopup<void>(
-    (route) => (
-      <StudyCubitProvider cubit={cubit}>
-        <div className={styles.sheet} role="dialog" aria-label="设置">
-          <div className={styles.handle} aria-hidden="true" />
-          <div className={styles.scroll}>
-            <FontSizeWidget />
-            <ModeWidget onChosen={() => route.pop()} />
-            <ThemeModeWidget />
-          </div>
+  return openBottomSheet((route) => (
+    <StudyCubitProvider cubit={cubit}>
+      <SheetFrame label="设置" tone="container">
+        <div className={styles.column}>
+          <FontSizeWidget />
+          <ModeWidget onChosen={() => route.pop()} />
+          <ThemeModeWidget />
         </div>
-      </StudyCubitProvider>
-    ),
-    { position: 'bottom' },
-  );
+      </SheetFrame>
+    </StudyCubitProvider>
+  ));
 }
 
 /** The app bar's three-dot button of the practice page. */
 export function SettingWidget() {
   const cubit = useStudyCubit();
   return (
-    <button
-      type="button"
-      className={pageStyles.iconButton}
-      aria-label="设置"
-      onClick={() => void openStudySettings(cubit)}
-    >
+    <AppBarIconButton label="设置" onTap={() => void openStudySettings(cubit)}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="5" cy="12" r="2" fill="currentColor" />
         <circle cx="12" cy="12" r="2" fill="currentColor" />
         <circle cx="19" cy="12" r="2" fill="currentColor" />
       </svg>
-    </button>
+    </AppBarIconButton>
   );
 }

@@ -10,12 +10,12 @@ import {
 } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
 import { idleEach } from '@/common/time/frames';
 import { sanitizeHtmlOnce } from '@/common/widgets/html_content_widget';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
 import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
 import { LEAVE_TEXT } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
 import { useStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
-import { BackIcon } from '@/pages/question_library_group/question_library_study_page/widgets/back_icon';
 import { SettingWidget } from '@/pages/question_library_group/question_library_study_page/widgets/setting_widget';
 import styles from '@/pages/question_library_group/question_library_study_page/question_library_study_page.module.css';
 
@@ -82,47 +82,42 @@ export function StudyAnsweringWidget() {
   );
 
   return (
-    <>
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="返回"
-          onClick={() => void mayLeave().then((leave) => leave && route.pop())}
-        >
-          <BackIcon />
-        </button>
-        <h1 className={styles.title}>{state.title}</h1>
-        <TimeWidget />
-        <SettingWidget />
-        <AnswerSheetButtonWidget
-          questions={state.questionList}
-          analysisMode={state.analysisMode}
-          onChange={(position) => cubit.onChangeCurrentByAnswerSheetEvent(position)}
-          bottomBar={submitBar}
-          current={state.current}
-        />
-      </header>
-      <main className={styles.body}>
-        <QuestionPager
-          key={state.round}
-          count={count}
-          index={state.current}
-          motion={state.pageMotion}
-          onIndexChange={(position) => cubit.onChangeCurrentByPageViewEvent(position)}
-          renderPage={(index) => (
-            <QuestionWidget
-              // A new mode needs new question holders; the answers stay in the records.
-              key={state.analysisMode.name}
-              analysisMode={state.analysisMode}
-              label={`${index + 1}/${count}`}
-              question={state.questionList[index]}
-              onSyncEvent={onSync}
-              onCompleteEvent={onComplete}
-            />
-          )}
-        />
-      </main>
-    </>
+    <PageScaffold
+      title={state.title}
+      onBack={() => void mayLeave().then((leave) => leave && route.pop())}
+      scrollable={false}
+      actions={
+        <>
+          <TimeWidget />
+          <SettingWidget />
+          <AnswerSheetButtonWidget
+            questions={state.questionList}
+            analysisMode={state.analysisMode}
+            onChange={(position) => cubit.onChangeCurrentByAnswerSheetEvent(position)}
+            bottomBar={submitBar}
+            current={state.current}
+          />
+        </>
+      }
+    >
+      <QuestionPager
+        key={state.round}
+        count={count}
+        index={state.current}
+        motion={state.pageMotion}
+        onIndexChange={(position) => cubit.onChangeCurrentByPageViewEvent(position)}
+        renderPage={(index) => (
+          <QuestionWidget
+            // A new mode needs new question holders; the answers stay in the records.
+            key={state.analysisMode.name}
+            analysisMode={state.analysisMode}
+            label={`${index + 1}/${count}`}
+            question={state.questionList[index]}
+            onSyncEvent={onSync}
+            onCompleteEvent={onComplete}
+          />
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteHandle } from '@/common/context/app_navigator';
-import { GlobalContext } from '@/common/context/global_context';
+import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import { KnowledgePointRecordsWidget } from '@/pages/question_library_group/question_library_answer_report_page/widgets/knowledge_point_records_widget/knowledge_point_records_widget';
 import styles from '@/pages/question_library_group/question_library_answer_report_page/widgets/knowledge_point_records_widget/knowledge_point_records_sheet.module.css';
 
@@ -11,16 +11,12 @@ export interface RecordsSheetOptions {
 
 /** The practice records of a point in a bottom sheet; its holder lives as long as the sheet. */
 export function openKnowledgePointRecordsSheet(knowledgePointId: number, { action }: RecordsSheetOptions = {}) {
-  return GlobalContext.navigator.pushPopup<void>(
-    (route) => (
-      <div className={styles.sheet} role="dialog" aria-label="练习记录">
-        <div className={styles.handle} aria-hidden="true" />
-        <div className={styles.scroll}>
-          <KnowledgePointRecordsWidget knowledgePointId={knowledgePointId} />
-        </div>
-        {action && <div className={styles.action}>{action(route)}</div>}
+  return openBottomSheet((route) => (
+    <SheetFrame label="练习记录" tone="container" inset={false}>
+      <div className={styles.list}>
+        <KnowledgePointRecordsWidget knowledgePointId={knowledgePointId} />
       </div>
-    ),
-    { position: 'bottom' },
-  );
+      {action && <div className={styles.action}>{action(route)}</div>}
+    </SheetFrame>
+  ));
 }

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { ContextExtension } from '@/common/extensions/context_extension';
+import { PhoneFieldWidget, TextFieldWidget } from '@/common/widgets/form/text_field_widget';
 import { useLoginCubit } from '@/pages/user_group/login_page/cubit/login_cubit_context';
-import { AccountField } from '@/pages/user_group/login_page/widgets/account_form/account_field';
 import { GradientButtonWidget } from '@/pages/user_group/login_page/widgets/account_form/gradient_button_widget';
 import { PasswordEyeButton } from '@/pages/user_group/login_page/widgets/account_form/password_eye_button';
 import { PasswordLoginCubit } from '@/pages/user_group/login_page/widgets/password_login/cubit/password_login_cubit';
@@ -21,13 +21,8 @@ export function PasswordLoginWidget() {
   const { phone, password, isShowPassword } = useCubitState(cubit);
   return (
     <div className={styles.form}>
-      <AccountField
-        placeholder="请输入手机号"
-        keyboard="numeric"
-        value={phone}
-        onChange={(text) => cubit.onChangePhoneEvent(text)}
-      />
-      <AccountField
+      <PhoneFieldWidget value={phone} onChange={(text) => cubit.onChangePhoneEvent(text)} />
+      <TextFieldWidget
         placeholder="请输入密码"
         masked={!isShowPassword}
         value={password}

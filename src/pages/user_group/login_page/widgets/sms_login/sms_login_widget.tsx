@@ -1,7 +1,7 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { SmsCodeButton } from '@/common/widgets/sms_countdown/sms_code_button';
+import { PhoneFieldWidget } from '@/common/widgets/form/text_field_widget';
+import { SmsCodeField } from '@/common/widgets/sms_countdown/sms_code_field';
 import { useLoginCubit } from '@/pages/user_group/login_page/cubit/login_cubit_context';
-import { AccountField } from '@/pages/user_group/login_page/widgets/account_form/account_field';
 import { GradientButtonWidget } from '@/pages/user_group/login_page/widgets/account_form/gradient_button_widget';
 import { SmsLoginCubit } from '@/pages/user_group/login_page/widgets/sms_login/cubit/sms_login_cubit';
 import { submitAfterAgreement } from '@/pages/user_group/login_page/widgets/submit_after_agreement';
@@ -14,21 +14,12 @@ export function SmsLoginWidget() {
   const { phone, smsCode, countDown } = useCubitState(cubit);
   return (
     <div className={styles.form}>
-      <AccountField
-        placeholder="请输入账号"
-        keyboard="numeric"
-        value={phone}
-        onChange={(text) => cubit.onChangePhoneEvent(text)}
-      />
-      <AccountField
-        placeholder="请输入验证码"
-        keyboard="numeric"
-        maxLength={6}
+      <PhoneFieldWidget placeholder="请输入账号" value={phone} onChange={(text) => cubit.onChangePhoneEvent(text)} />
+      <SmsCodeField
         value={smsCode}
         onChange={(text) => cubit.onChangeSmsCodeEvent(text)}
-        trailing={
-          <SmsCodeButton countDown={countDown} onTap={() => void cubit.onGetSmsCodeEvent().catch(() => undefined)} />
-        }
+        countDown={countDown}
+        onRequest={() => cubit.onGetSmsCodeEvent()}
       />
       <div className={styles.submit}>
         <GradientButtonWidget

@@ -1,8 +1,8 @@
 import { Input } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import styles from '@/pages/user_group/login_page/widgets/account_form/account_field.module.css';
+import styles from '@/common/widgets/form/text_field_widget.module.css';
 
-export interface AccountFieldProps {
+export interface TextFieldWidgetProps {
   placeholder: string;
   value: string;
   onChange: (text: string) => void;
@@ -11,17 +11,18 @@ export interface AccountFieldProps {
   maxLength?: number;
   /** Shows "•" for every character. */
   masked?: boolean;
-  /** At the end of the line: the eye button or the code button. */
+  /** At the end of the field: the eye button or the code button. */
   trailing?: ReactNode;
   /** A line under the field. */
   helper?: ReactNode;
 }
 
 /**
- * One underlined line of the account forms (sign-in, registration, reset). What is typed lives in the form's
- * holder and is passed back in unchanged: nothing is trimmed here, the holder's checks judge it as typed.
+ * One line of text in the theme's field: filled, corners of 10, a border only while focused. What is typed
+ * lives in the form's holder and is passed back in unchanged: nothing is trimmed here, the holder's checks judge
+ * it as typed. The hint is also the field's accessible name.
  */
-export function AccountField({
+export function TextFieldWidget({
   placeholder,
   value,
   onChange,
@@ -30,10 +31,10 @@ export function AccountField({
   masked,
   trailing,
   helper,
-}: AccountFieldProps) {
+}: TextFieldWidgetProps) {
   return (
     <div className={styles.field}>
-      <div className={styles.line}>
+      <div className={styles.box}>
         <Input
           className={styles.input}
           placeholder={placeholder}
@@ -50,4 +51,16 @@ export function AccountField({
       {helper && <div className={styles.helper}>{helper}</div>}
     </div>
   );
+}
+
+export interface PhoneFieldWidgetProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** The SMS sign-in asks for "请输入账号". */
+  placeholder?: string;
+}
+
+/** The phone-number field of the account forms, with the numeric keyboard. */
+export function PhoneFieldWidget({ value, onChange, placeholder = '请输入手机号' }: PhoneFieldWidgetProps) {
+  return <TextFieldWidget placeholder={placeholder} keyboard="numeric" value={value} onChange={onChange} />;
 }

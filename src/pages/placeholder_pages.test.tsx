@@ -1,0 +1,34 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { resetNavigatorForTests } from '@/common/context/app_navigator';
+import { NavigatorHost } from '@/common/context/navigator_host';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import CourseListPage from '@/pages/course_group/course_list_page/course_list_page';
+import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
+import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
+import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';
+import MyOrderListPage from '@/pages/user_group/my_order_list_page/my_order_list_page';
+import VipListPage from '@/pages/vip_group/vip_list_page/vip_list_page';
+
+const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
+
+// The pages that come with later work: each opens one bar with its title and says that it is coming.
+describe('pages not built yet', () => {
+  it.each<[string, () => ReactNode]>([
+    ['学习资料', () => <InformationListPage categoryId={2} />],
+    ['资料商城', () => <StoreListPage />],
+    ['在线课程', () => <CourseListPage courseTypeId={1} />],
+    ['考试动态', () => <NewsListPage />],
+    ['学籍卡', () => <VipListPage />],
+    ['我的订单', () => <MyOrderListPage />],
+    ['错题巩固', () => <PlaceholderPage title="错题巩固" />],
+  ])('%s shows one bar with its title over "敬请期待"', (title, build) => {
+    const navigator = resetNavigatorForTests();
+    render(<NavigatorHost navigator={navigator} backButton={silentBackButton} />);
+    act(() => void navigator.push(build, { animated: false }));
+    const page = screen.getByRole('heading', { name: title }).closest('[data-route-id]') as HTMLElement;
+    expect(within(page).getAllByRole('heading')).toHaveLength(1);
+    expect(within(page).getAllByRole('button', { name: '返回' })).toHaveLength(1);
+    expect(within(page).getByText('敬请期待')).toBeVisible();
+  });
+});
