@@ -21,7 +21,8 @@ function designLength(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? dp(value) : value;
 }
 
-function ImageErrorView() {
+/** What a picture that cannot be loaded shows instead: an error icon over "图片加载失败". */
+export function ImageErrorView() {
   return (
     <div className={styles.error}>
       <svg className={styles.errorIcon} viewBox="0 0 24 24" aria-hidden="true">

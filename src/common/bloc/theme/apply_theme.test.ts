@@ -50,6 +50,15 @@ describe('themeStyleSheet', () => {
     expect(dark).toContain('--app-surface: rgba(0, 0, 0, 1);');
     expect(dark).toContain('--app-card: rgba(33, 33, 33, 1);');
   });
+
+  it('lifts dialogs and sheets off a dark page, and keeps them on the plain surface in the light theme', () => {
+    const css = themeStyleSheet(new ThemeCubit({ primaryColor }).state);
+    const [light, dark] = css.split('html:root[data-theme="dark"]');
+    expect(light).toContain('--app-raised-surface: rgba(255, 255, 255, 1);');
+    // Black dialogs over a dimmed black page were invisible: the raised grey differs from the surface and the page.
+    expect(dark).toContain('--app-raised-surface: rgba(43, 43, 43, 1);');
+    expect(dark).not.toContain('--app-background: rgba(43, 43, 43, 1);');
+  });
 });
 
 describe('installTheme', () => {

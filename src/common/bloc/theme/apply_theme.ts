@@ -35,6 +35,9 @@ function paletteVariables(p: ThemePalette): Record<string, string> {
     '--app-divider': css(p.divider),
     '--app-input-fill': css(p.inputFill),
     '--app-outlined-button': css(p.outlinedButton),
+    '--app-raised-surface': css(p.raisedSurface),
+    '--app-raised-surface-container': css(p.raisedSurfaceContainer),
+    '--app-toast': css(p.toast),
     '--app-font-family': p.fontFamily,
     // antd-mobile's own components draw from these.
     '--adm-color-primary': css(p.primary),

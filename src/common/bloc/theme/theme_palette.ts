@@ -28,6 +28,15 @@ export interface ThemePalette {
   readonly inputFill: Argb;
   /** The fill of outlined buttons: the primary colour at alpha 30 of 255, with the label in the primary colour. */
   readonly outlinedButton: Argb;
+  /**
+   * What dialogs, sheets and the loading box stand on. In the light theme the surface itself; in the dark one the
+   * surface is black, the same as the dimmed page under the barrier, so they are lifted to a grey of their own.
+   */
+  readonly raisedSurface: Argb;
+  /** The surface container and the card colour inside a raised surface: one step lighter again in the dark theme. */
+  readonly raisedSurfaceContainer: Argb;
+  /** The toast's box, opaque enough that its white text reads over any page. */
+  readonly toast: Argb;
 }
 
 const color = (hex: string): Argb => StringExtension.hexToColor(hex);
@@ -70,6 +79,9 @@ export function lightPalette(primary: Argb): ThemePalette {
     divider: withAlpha(onSurface, 5 / 255),
     inputFill: withAlpha(surfaceContainer, 0.7),
     outlinedButton: withAlpha(primary, 30 / 255),
+    raisedSurface: WHITE,
+    raisedSurfaceContainer: surfaceContainer,
+    toast: color('E020242B'),
   };
 }
 
@@ -102,5 +114,8 @@ export function darkPalette(primary: Argb): ThemePalette {
     divider: withAlpha(GREY, 0.3),
     inputFill: surfaceContainer,
     outlinedButton: withAlpha(primary, 30 / 255),
+    raisedSurface: color('FF2B2B2B'),
+    raisedSurfaceContainer: color('FF363636'),
+    toast: color('F5484848'),
   };
 }

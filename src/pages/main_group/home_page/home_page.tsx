@@ -10,6 +10,7 @@ import { FloatIconWidget } from '@/pages/main_group/home_page/widgets/float_icon
 import { MajorPageWidget } from '@/pages/main_group/home_page/widgets/major_page_widget';
 import { MajorTabBarWidget } from '@/pages/main_group/home_page/widgets/major_tab_bar_widget';
 import { ReportButtonWidget } from '@/pages/main_group/home_page/widgets/report_button_widget';
+import { useHeaderScrollAway } from '@/pages/main_group/home_page/widgets/use_header_scroll_away';
 import { useScrollDirection } from '@/pages/main_group/home_page/widgets/use_scroll_direction';
 import styles from '@/pages/main_group/home_page/home_page.module.css';
 
@@ -23,6 +24,10 @@ export function HomePage() {
   // Signing in or out rebuilds each major's page, so every section loads again for the new student.
   const isLogin = useCubitState(GlobalCubits.user, (user) => user.isLogin);
   const scroll = useScrollDirection((towardsEnd) => cubit.onChangeFloadAdDisplayEvent(towardsEnd));
+  const headerScroll = useHeaderScrollAway(state.current);
+  // The floating icon rests over the bottom right corner: the pages end far enough above it to show their last
+  // button (the daily practice's) uncovered.
+  const hasFloatIcon = useCubitState(GlobalCubits.config, (config) => Boolean(config.homeFloatIcon));
 
   useEffect(() => {
     void cubit.onInitEvent().catch(ignore);
@@ -39,10 +44,14 @@ export function HomePage() {
         className={styles.home}
         style={{ backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/46.png")` }}
         {...scroll}
+        onScrollCapture={(event) => {
+          scroll.onScrollCapture(event);
+          headerScroll.onScrollCapture(event);
+        }}
       >
         <StateWidget state={state.state} onRetry={() => void cubit.onInitEvent().catch(ignore)}>
-          <div className={styles.content}>
-            <header className={styles.appBar}>
+          <div ref={headerScroll.content} className={`${styles.content} ${hasFloatIcon ? styles.withFloatIcon : ''}`}>
+            <header ref={headerScroll.header} className={styles.appBar}>
               <div className={styles.title}>
                 <TitleWidget title="题库学习" fontSize={25} />
               </div>

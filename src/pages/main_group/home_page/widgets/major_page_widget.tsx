@@ -6,12 +6,13 @@ import { LastStudyWidget } from '@/pages/main_group/home_page/widgets/last_study
 import { MenuWidget } from '@/pages/main_group/home_page/widgets/menu_widget/menu_widget';
 import { ProgressWidget } from '@/pages/main_group/home_page/widgets/progress_widget/progress_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
+import { HOME_SCROLL_ATTRIBUTE } from '@/pages/main_group/home_page/widgets/use_header_scroll_away';
 import styles from '@/pages/main_group/home_page/widgets/major_page_widget.module.css';
 
 /** One major's page of the home tab; each section owns its holder and loads when the page is built. */
 export function MajorPageWidget({ major }: { major: MajorModel }) {
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} {...{ [HOME_SCROLL_ATTRIBUTE]: '' }}>
       <SwiperWidget major={major} />
       <MenuWidget major={major} />
       <CardWidget padding={0} shadow="none" width="auto">

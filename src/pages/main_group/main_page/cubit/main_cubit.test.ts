@@ -24,13 +24,15 @@ function makeCubit({ isLogin = true, unread = 0, guide = true, course = true } =
   const user = new FakeUser({ isLogin, unreadMessageCount: unread });
   const getList = vi.fn(async (): Promise<LaunchPopupModel[]> => []);
   const openLaunchPopup = vi.fn(async (_model: LaunchPopupModel): Promise<void> => undefined);
+  const whenNoPopupOnTop = vi.fn(async (_signal: AbortSignal): Promise<void> => undefined);
   const cubit = new MainCubit({
     user,
     config: config(guide, course),
     launchPopupApi: { getList },
     openLaunchPopup,
+    whenNoPopupOnTop,
   });
-  return { cubit, user, getList, openLaunchPopup };
+  return { cubit, user, getList, openLaunchPopup, whenNoPopupOnTop };
 }
 
 const labels = (cubit: MainCubit) => cubit.state.tabBarList.map((tab) => tab.label);
@@ -193,5 +195,35 @@ describe('launch popups', () => {
     openLaunchPopup.mockImplementation(async () => void cubit.close());
     await cubit.onOpenLaunchPopupEvent();
     expect(openLaunchPopup).toHaveBeenCalledOnce();
+  });
+
+  it('waits until the dialog on top (a failure dialog) has been closed before showing a popup', async () => {
+    const { cubit, getList, openLaunchPopup, whenNoPopupOnTop } = makeCubit();
+    getList.mockResolvedValue([popup('a.png'), popup('b.png')]);
+    let dialogClosed: () => void = () => undefined;
+    whenNoPopupOnTop.mockImplementationOnce(() => new Promise((resolve) => (dialogClosed = resolve)));
+
+    const sequence = cubit.onOpenLaunchPopupEvent();
+    await vi.waitFor(() => expect(whenNoPopupOnTop).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(openLaunchPopup).not.toHaveBeenCalled();
+
+    dialogClosed();
+    await sequence;
+    expect(openLaunchPopup.mock.calls.map(([model]) => model.image)).toEqual(['a.png', 'b.png']);
+    expect(whenNoPopupOnTop).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up waiting and shows nothing once the main page is closed', async () => {
+    const { cubit, getList, openLaunchPopup, whenNoPopupOnTop } = makeCubit();
+    getList.mockResolvedValue([popup('a.png')]);
+    whenNoPopupOnTop.mockImplementation(
+      (signal) => new Promise((resolve) => signal.addEventListener('abort', () => resolve())),
+    );
+    const sequence = cubit.onOpenLaunchPopupEvent();
+    await vi.waitFor(() => expect(whenNoPopupOnTop).toHaveBeenCalledOnce());
+    cubit.close();
+    await sequence;
+    expect(openLaunchPopup).not.toHaveBeenCalled();
   });
 });

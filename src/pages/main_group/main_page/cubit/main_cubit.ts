@@ -2,6 +2,7 @@ import { Cubit } from '@/common/bloc/cubit';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { LaunchPopupApi } from '@/common/apis/launch_popup_api';
 import type { LaunchPopupModel } from '@/common/models/launch_popup_model';
+import { whenNoPopupOnTop } from '@/pages/main_group/launch_popups/launch_popup_gate';
 import { LaunchPopupWidget } from '@/pages/main_group/launch_popups/launch_popup_widget';
 import { MainState } from '@/pages/main_group/main_page/cubit/main_state';
 import { TabBarItemModel } from '@/pages/main_group/main_page/cubit/tab_bar_item_model';
@@ -26,6 +27,8 @@ export interface MainCubitDeps {
   launchPopupApi?: Pick<typeof LaunchPopupApi, 'getList'>;
   /** Shows one launch popup; resolves when it has been closed. */
   openLaunchPopup?: (model: LaunchPopupModel) => Promise<void>;
+  /** Resolves once no dialog lies on top, so a launch popup never covers one; or when the signal aborts. */
+  whenNoPopupOnTop?: (signal: AbortSignal) => Promise<void>;
 }
 
 /** The main page: the visible tabs, the selection, the "我的" dot and the launch popups. */
@@ -34,6 +37,8 @@ export class MainCubit extends Cubit<MainState> {
   private readonly config: MainConfig;
   private readonly launchPopupApi: Pick<typeof LaunchPopupApi, 'getList'>;
   private readonly openLaunchPopup: (model: LaunchPopupModel) => Promise<void>;
+  private readonly whenNoPopupOnTop: (signal: AbortSignal) => Promise<void>;
+  private readonly closing = new AbortController();
   private stopListening: (() => void) | undefined;
 
   constructor(deps: MainCubitDeps = {}) {
@@ -42,6 +47,7 @@ export class MainCubit extends Cubit<MainState> {
     this.config = deps.config ?? GlobalCubits.config;
     this.launchPopupApi = deps.launchPopupApi ?? LaunchPopupApi;
     this.openLaunchPopup = deps.openLaunchPopup ?? LaunchPopupWidget.open;
+    this.whenNoPopupOnTop = deps.whenNoPopupOnTop ?? ((signal) => whenNoPopupOnTop(undefined, signal));
     let unread = this.user.state.unreadMessageCount;
     // The dot follows the count: a new count only redraws the tabs, it is not a reason to ask the server again.
     this.own(
@@ -54,6 +60,7 @@ export class MainCubit extends Cubit<MainState> {
     );
     this.own(() => this.stopListening?.());
     this.own(() => this.state.controller?.dispose());
+    this.own(() => this.closing.abort());
   }
 
   /** The background reloads of a signed-in student, then the tabs. */
@@ -89,7 +96,10 @@ export class MainCubit extends Cubit<MainState> {
     this.state.controller?.animateTo(index);
   }
 
-  /** Shows today's launch popups one after another; a failed list shows nothing at all. */
+  /**
+   * Shows today's launch popups one after another; a failed list shows nothing at all. Each waits until no
+   * dialog is open above, so it never lies over a failure dialog.
+   */
   async onOpenLaunchPopupEvent(): Promise<void> {
     if (this.isClosed) return;
     let queue: LaunchPopupModel[];
@@ -99,6 +109,8 @@ export class MainCubit extends Cubit<MainState> {
       return;
     }
     while (queue.length > 0 && !this.isClosed) {
+      await this.whenNoPopupOnTop(this.closing.signal);
+      if (this.isClosed) return;
       await this.openLaunchPopup(queue[0]);
       queue = queue.slice(1);
     }

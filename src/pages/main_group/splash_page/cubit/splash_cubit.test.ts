@@ -152,6 +152,26 @@ describe('a failed start', () => {
   });
 });
 
+describe('a main page that cannot be opened', () => {
+  it('shows the retry row and the failure, and the retry opens it', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const { cubit, openMainPage } = makeCubit();
+    openMainPage.mockRejectedValueOnce(failure);
+    const first = cubit.onInitEvent().catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await first).toBe(failure);
+    expect(cubit.state).toMatchObject({ isError: true, isLoading: false });
+    expect(reported).toEqual([failure]);
+
+    const retry = cubit.onInitEvent();
+    await vi.advanceTimersByTimeAsync(1000);
+    await retry;
+    expect(cubit.state).toMatchObject({ isError: false, isLoading: false });
+    expect(openMainPage).toHaveBeenCalledTimes(2);
+    expect(reported).toHaveLength(1);
+  });
+});
+
 describe('a later visit', () => {
   it('with the consent stored, goes straight to the configuration', async () => {
     await makeCubit().cubit.onCheckAgreementEvent();

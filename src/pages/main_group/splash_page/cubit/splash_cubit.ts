@@ -16,8 +16,8 @@ export interface SplashCubitDeps {
   askConsent?: () => Promise<void>;
   exitApp?: () => void;
   delay?: (ms: number) => Promise<void>;
-  /** Replaces the splash page by the main page; resolves when the main page is closed again. */
-  openMainPage?: () => Promise<unknown>;
+  /** Replaces the splash page by the main page; resolves once it is open, fails when it cannot be opened. */
+  openMainPage?: () => Promise<void>;
   /** Runs the callback once the next frame has been drawn. */
   afterFrame?: (run: () => void) => void;
 }
@@ -93,7 +93,7 @@ export class SplashCubit extends HydratedCubit<SplashState> {
       if (config.status === 'rejected') throw config.reason;
       // A splash that was closed meanwhile (a sign-out opened a fresh one) must not open a second main page.
       if (this.isClosed) return;
-      this.deps.openMainPage().catch((error: unknown) => this.addError(error));
+      await this.deps.openMainPage();
       this.emit(this.state.copy({ isLoading: false }));
     } catch (error) {
       this.emit(this.state.copy({ isError: true }));

@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { MajorModel } from '@/common/models/major_model';
 import { dp } from '@/common/styles/dimension';
@@ -8,6 +8,7 @@ import { ImageWidget } from '@/common/widgets/image_widget';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import { HorizontalSwipeGuard } from '@/pages/main_group/home_page/widgets/horizontal_swipe_guard';
 import { SwiperCubit } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_cubit';
+import { useCarouselInSight } from '@/pages/main_group/home_page/widgets/swiper_widget/use_carousel_in_sight';
 import styles from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget.module.css';
 
 const ignore = () => undefined;
@@ -28,6 +29,8 @@ function WormIndicator({ total, current }: { total: number; current: number }) {
 export function SwiperWidget({ major }: { major: MajorModel }) {
   const cubit = useCubit(() => new SwiperCubit(major.id));
   const list = useCubitState(cubit, (state) => state.list);
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const inSight = useCarouselInSight(box);
 
   useEffect(() => {
     void cubit.onInitEvent().catch(ignore);
@@ -36,22 +39,24 @@ export function SwiperWidget({ major }: { major: MajorModel }) {
   if (list.length === 0) return null;
   return (
     <CardWidget padding={0} radius={15} clip width="auto">
-      <HorizontalSwipeGuard className={styles.box}>
-        <Swiper
-          autoplay
-          autoplayInterval={3000}
-          loop={list.length > 1}
-          indicator={(total, current) => <WormIndicator total={total} current={current} />}
-        >
-          {list.map((ad, index) => (
-            <Swiper.Item key={index}>
-              <PressEffectWidget onTap={() => void cubit.onOpenEvent(ad).catch(ignore)} className={styles.item}>
-                <ImageWidget src={ad.image ?? ''} width="100%" height="100%" radius={10} />
-              </PressEffectWidget>
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      </HorizontalSwipeGuard>
+      <div ref={setBox} className={styles.box}>
+        <HorizontalSwipeGuard className={styles.guard}>
+          <Swiper
+            autoplay={inSight}
+            autoplayInterval={3000}
+            loop={list.length > 1}
+            indicator={(total, current) => <WormIndicator total={total} current={current} />}
+          >
+            {list.map((ad, index) => (
+              <Swiper.Item key={index}>
+                <PressEffectWidget onTap={() => void cubit.onOpenEvent(ad).catch(ignore)} className={styles.item}>
+                  <ImageWidget src={ad.image ?? ''} width="100%" height="100%" radius={10} />
+                </PressEffectWidget>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        </HorizontalSwipeGuard>
+      </div>
     </CardWidget>
   );
 }
