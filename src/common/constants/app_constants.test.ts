@@ -38,11 +38,19 @@ describe('configuration file', () => {
 
   it.each([
     ['a missing key', COMPLETE.replace(/^WX_APP_ID=.*$/m, ''), /WX_APP_ID/],
-    ['an empty value', COMPLETE.replace('MINI_ORIGINAL_ID=gh_1', 'MINI_ORIGINAL_ID='), /MINI_ORIGINAL_ID/],
     ['a colour that is not hexadecimal', COMPLETE.replace('#2F6BFF', 'blue'), /PRIMARY_COLOR/],
   ])('refuses %s with a message naming it', (_case, text, message) => {
     expect(() => constantsFrom(text)).toThrow(ConfigurationError);
     expect(() => constantsFrom(text)).toThrow(message);
+  });
+
+  it.each([
+    ['MINI_ORIGINAL_ID', 'miniOriginalId'],
+    ['J_PUSH_APP_KEY', 'jPushAppKey'],
+    ['IOS_UNIVERSAL_LINK', 'iosUniversalLink'],
+  ] as const)('takes a present key with an empty value (%s) as the empty text', (key, field) => {
+    const constants = constantsFrom(COMPLETE.replace(new RegExp(`^${key}=.*$`, 'm'), `${key}=`));
+    expect(constants[field]).toBe('');
   });
 
   it.each([

@@ -32,7 +32,9 @@ export class AppConstants {
   readonly miniOriginalId: string;
 
   private constructor(env: Map<string, string>) {
-    const missing = REQUIRED_KEYS.filter((key) => !env.get(key));
+    // A key written with nothing after "=" is present: its value is the empty text. Only an absent key stops
+    // the start.
+    const missing = REQUIRED_KEYS.filter((key) => !env.has(key));
     if (missing.length > 0) throw new ConfigurationError(`配置文件缺少 ${missing.join('、')}`);
     const value = (key: (typeof REQUIRED_KEYS)[number]) => env.get(key) as string;
     this.appName = value('APP_NAME');

@@ -14,10 +14,16 @@ export const SystemUi = {
   /** Transparent status and navigation bars with dark icons. */
   async setTransparentSystemBars(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const [{ StatusBar, Style }, { NavigationBar, NavigationBarColor }] = await Promise.all([
+      import('@capacitor/status-bar'),
+      import('@capgo/capacitor-navigation-bar'),
+    ]);
     await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined);
     // Style.Light is the light background style, i.e. dark icons.
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    await NavigationBar.setNavigationBarColor({ color: NavigationBarColor.TRANSPARENT, darkButtons: true }).catch(
+      () => undefined,
+    );
   },
 
   /** Draw under the system bars; pages keep clear of them with the safe-area insets. */

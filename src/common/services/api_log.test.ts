@@ -1,6 +1,5 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { ApiLog, maskForLog, maskedValue as M, type LogPart } from '@/common/services/api_log';
-import { serializeQuery } from '@/common/services/api_service';
+import { ApiLog, maskForLog, maskedValue as M, type LoggedRequest, type LogPart } from '@/common/services/api_log';
+import { RequestFailure } from '@/common/services/request_failure';
 
 describe('maskForLog', () => {
   it.each<[LogPart, string, unknown, unknown]>([
@@ -51,15 +50,8 @@ describe('maskForLog', () => {
   });
 });
 
-function config(overrides: Partial<InternalAxiosRequestConfig>): InternalAxiosRequestConfig {
-  return {
-    method: 'post',
-    baseURL: 'http://api.test/api/client/',
-    url: 'user/passwordLogin',
-    headers: new AxiosHeaders({ token: 'secret-token', 'Content-Type': 'application/json' }),
-    paramsSerializer: { serialize: serializeQuery },
-    ...overrides,
-  };
+function config(overrides: Partial<LoggedRequest>): LoggedRequest {
+  return { method: 'POST', baseUrl: 'http://api.test/api/client/', path: 'user/passwordLogin', ...overrides };
 }
 
 function makeLog() {
@@ -70,7 +62,7 @@ function makeLog() {
 describe('ApiLog', () => {
   it('writes method, full address and masked body of a request, never its headers', () => {
     const { log, lines } = makeLog();
-    log.request(config({ params: { type: 'PASSWORD', code: '9' }, data: { account: '138', password: 'p@ss' } }));
+    log.request(config({ query: { type: 'PASSWORD', code: '9' }, body: { account: '138', password: 'p@ss' } }));
     expect(lines).toEqual([
       `[api] → POST http://api.test/api/client/user/passwordLogin?type=PASSWORD&code=${encodeURIComponent(M)}`,
       `[api]   body: {"account":"138","password":"${M}"}`,
@@ -79,7 +71,7 @@ describe('ApiLog', () => {
 
   it('writes no body for a GET', () => {
     const { log, lines } = makeLog();
-    log.request(config({ method: 'get', url: 'exam/getExamList', params: { majorId: 3, filterType: null } }));
+    log.request(config({ method: 'GET', path: 'exam/getExamList', query: { majorId: 3, filterType: null } }));
     expect(lines).toEqual(['[api] → GET http://api.test/api/client/exam/getExamList?majorId=3&filterType']);
   });
 
@@ -88,7 +80,7 @@ describe('ApiLog', () => {
     ['a text body', 'plain words', '<text, 11 characters>'],
   ])('masks %s', (_case, data, written) => {
     const { log, lines } = makeLog();
-    log.request(config({ data }));
+    log.request(config({ body: data }));
     expect(lines[1]).toBe(`[api]   body: ${written}`);
   });
 
@@ -97,7 +89,7 @@ describe('ApiLog', () => {
     form.append('type', 'AVATAR');
     form.append('file', new File(['12345'], 'a.jpg', { type: 'image/jpeg' }));
     const { log, lines } = makeLog();
-    log.request(config({ url: 'common/upload', data: form }));
+    log.request(config({ path: 'common/upload', body: form }));
     expect(lines[1]).toBe('[api]   body: {"type":"AVATAR","file":"<file a.jpg, 5 bytes, image/jpeg>"}');
   });
 
@@ -107,11 +99,36 @@ describe('ApiLog', () => {
     const request = config({});
     log.request(request);
     vi.advanceTimersByTime(42);
-    log.response({ status: 200, config: request, data: { code: 200, data: 'tok' } } as AxiosResponse);
+    log.response(request, 200, { code: 200, data: 'tok' });
     vi.useRealTimers();
     expect(lines.slice(1)).toEqual([
       '[api] ← 200 POST http://api.test/api/client/user/passwordLogin 42 ms',
       `[api]   data: {"code":200,"data":"${M}"}`,
     ]);
+  });
+
+  it.each([
+    [
+      'a failed envelope',
+      new RequestFailure('cancel', '验证码错误'),
+      '[api] ✗ cancel GET http://api.test/api/client/user/check: 验证码错误',
+    ],
+    [
+      'a time-out',
+      new RequestFailure('connectionTimeout', 'timeout'),
+      '[api] ✗ connectionTimeout GET http://api.test/api/client/user/check: timeout',
+    ],
+  ])('writes %s with its kind and message', (_case, failure, line) => {
+    const { log, lines } = makeLog();
+    log.failure(config({ method: 'GET', path: 'user/check' }), failure);
+    expect(lines).toEqual([line]);
+  });
+
+  it('writes a body nested too deep to serialise instead of failing the request', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 200_000; i += 1) deep = [deep];
+    const { log, lines } = makeLog();
+    expect(() => log.response(config({ method: 'GET', path: 'a' }), 200, deep)).not.toThrow();
+    expect(lines[1]).toBe('[api]   data: <not writable as JSON>');
   });
 });

@@ -1,5 +1,5 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { toRequestFailure } from '@/common/services/request_failure';
+import { addressOf, type Query } from '@/common/services/api_query';
+import type { RequestFailure } from '@/common/services/request_failure';
 
 export const maskedValue = '******';
 
@@ -9,6 +9,19 @@ const secretKeys = new Set(['password', 'smsCode', 'code', 'authToken']);
 const signInPaths = new Set(['user/passwordLogin', 'user/smsLogin', 'user/jAuthLogin']);
 
 export type LogPart = 'query' | 'requestBody' | 'responseBody';
+
+/** One request as the logging stage sees it; headers are not part of it, so they can never be written. */
+export interface LoggedRequest {
+  /** Upper case. */
+  readonly method: string;
+  /** The client's base address, ending in "/". */
+  readonly baseUrl: string;
+  /** Relative to the base address. */
+  readonly path: string;
+  readonly query?: Query;
+  /** As the caller gave it: a map, a list or a multipart form. */
+  readonly body?: unknown;
+}
 
 /**
  * What may be written to the log of one part of an exchange. Secret keys are masked at any depth of what the
@@ -55,7 +68,6 @@ function describeFormData(form: FormData): Record<string, unknown> {
 function requestBodyForLog(data: unknown): unknown {
   if (typeof FormData !== 'undefined' && data instanceof FormData) return describeFormData(data);
   if (typeof data !== 'string') return data;
-  // A retried request carries its body already serialised.
   try {
     return JSON.parse(data) as unknown;
   } catch {
@@ -64,7 +76,13 @@ function requestBodyForLog(data: unknown): unknown {
 }
 
 function toText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // A body nested deeper than the serialiser's stack allows still gets its line.
+    return '<not writable as JSON>';
+  }
 }
 
 /** The logging stage: one line per request, response, failure and retry on standard output. Headers are never written. */
@@ -73,54 +91,42 @@ export class ApiLog {
 
   constructor(private readonly write: (line: string) => void = (line) => console.log(line)) {}
 
-  request(config: InternalAxiosRequestConfig): void {
-    this.startedAt.set(config, Date.now());
-    const method = methodOf(config);
-    this.write(`[api] → ${method} ${fullUrl(config)}`);
-    if (method !== 'GET' && config.data !== undefined) {
-      const body = maskForLog('requestBody', config.url ?? '', requestBodyForLog(config.data));
+  request(request: LoggedRequest): void {
+    this.startedAt.set(request, Date.now());
+    this.write(`[api] → ${request.method} ${fullUrl(request)}`);
+    if (request.method !== 'GET' && request.body !== undefined) {
+      const body = maskForLog('requestBody', request.path, requestBodyForLog(request.body));
       this.write(`[api]   body: ${toText(body)}`);
     }
   }
 
-  response(response: AxiosResponse): void {
-    const { config } = response;
-    const body = maskForLog('responseBody', config.url ?? '', response.data);
-    this.write(`[api] ← ${response.status} ${methodOf(config)} ${fullUrl(config)} ${this.elapsed(config)} ms`);
+  response(request: LoggedRequest, status: number, data: unknown): void {
+    const body = maskForLog('responseBody', request.path, data);
+    this.write(`[api] ← ${status} ${request.method} ${fullUrl(request)} ${this.elapsed(request)} ms`);
     this.write(`[api]   data: ${toText(body)}`);
   }
 
-  failure(error: unknown): void {
-    const failure = toRequestFailure(error);
-    const config = (error as { config?: InternalAxiosRequestConfig }).config;
-    const target = config ? `${methodOf(config)} ${fullUrl(config)}` : '(no request)';
-    if (failure.kind === 'badResponse' && config) {
-      this.write(`[api] ✗ ${failure.status} ${target} ${this.elapsed(config)} ms`);
-      this.write(`[api]   data: ${toText(maskForLog('responseBody', config.url ?? '', failure.data))}`);
+  /** A bad status with its time and body; every other failure, a failed envelope too, with its kind and message. */
+  failure(request: LoggedRequest, failure: RequestFailure): void {
+    const target = `${request.method} ${fullUrl(request)}`;
+    if (failure.kind === 'badResponse') {
+      this.write(`[api] ✗ ${failure.status} ${target} ${this.elapsed(request)} ms`);
+      this.write(`[api]   data: ${toText(maskForLog('responseBody', request.path, failure.data))}`);
     } else {
       this.write(`[api] ✗ ${failure.kind} ${target}: ${failure.message}`);
     }
   }
 
-  retry(config: { method?: string; url?: string }, attempt: number, waitMs: number): void {
-    this.write(`[api] retry ${attempt} of ${methodOf(config)} ${config.url ?? ''} in ${waitMs} ms`);
+  retry(request: Pick<LoggedRequest, 'method' | 'path'>, attempt: number, waitMs: number): void {
+    this.write(`[api] retry ${attempt} of ${request.method} ${request.path} in ${waitMs} ms`);
   }
 
-  private elapsed(config: object): number | string {
-    const start = this.startedAt.get(config);
+  private elapsed(request: object): number | string {
+    const start = this.startedAt.get(request);
     return start === undefined ? '?' : Date.now() - start;
   }
 }
 
-function methodOf(config: { method?: string }): string {
-  return (config.method ?? 'get').toUpperCase();
-}
-
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  return axios.getUri({
-    baseURL: config.baseURL,
-    url: config.url,
-    params: maskForLog('query', config.url ?? '', config.params),
-    paramsSerializer: config.paramsSerializer,
-  });
+function fullUrl(request: LoggedRequest): string {
+  return addressOf(request.baseUrl, request.path, maskForLog('query', request.path, request.query));
 }

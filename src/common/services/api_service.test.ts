@@ -70,7 +70,8 @@ describe('envelope', () => {
     ['an unknown code', { code: 403, message: 'forbidden' }, '无效的值: 403'],
     ['a code that is not an integer', { code: '200', data: 1 }, '"code" 不是整数: "200"'],
     ['a body that is a list', [1, 2], '响应不是 JSON 对象: array'],
-    ['a body that is not JSON', '<html>', '响应不是 JSON 对象: "<html>"'],
+    ['a body that is not JSON', '<html><body>502 Bad Gateway</body></html>', '服务器返回了无法识别的内容'],
+    ['an empty body', '', '服务器返回了无法识别的内容'],
   ])('%s fails as cancelled with the text of the failure, sent once', async (_case, body, message) => {
     answer(body);
     const failure = await failureOf(makeService().service.get('exam/getExamList'));
@@ -243,10 +244,59 @@ describe('log of an exchange', () => {
     expect(log).not.toMatch(/p@ss|secret-token|token-1/);
   });
 
-  it('writes a failed envelope response once', async () => {
+  it('writes a failed envelope response once, then its failure with kind and message', async () => {
     answer({ code: 400, message: '验证码错误' });
     const { service, lines } = makeService();
     await failureOf(service.get('user/check'));
     expect(lines.filter((line) => line.includes('← 200'))).toHaveLength(1);
+    expect(lines.at(-1)).toBe(`[api] ✗ cancel GET ${base}user/check: 验证码错误`);
+  });
+
+  it('writes an unreadable answer and its failure, not the page as the message', async () => {
+    answer('<html>Bad Gateway</html>');
+    const { service, lines } = makeService();
+    await failureOf(service.get('user/check'));
+    expect(lines.at(-1)).toBe(`[api] ✗ cancel GET ${base}user/check: 服务器返回了无法识别的内容`);
+  });
+});
+
+describe('idempotency key', () => {
+  it('sends the key given for an action, and none without one', async () => {
+    answer({ code: 200, data: 1 });
+    const { service } = makeService();
+    await service.post('questionLibrary/submitExercise', { body: {}, idempotencyKey: 'hand-in-1' });
+    await service.post('questionLibrary/submitExercise', { body: {} });
+    expect(requests.map((request) => request.headers.get('idempotency-key'))).toEqual(['hand-in-1', null]);
+  });
+});
+
+describe('upload', () => {
+  it('reports the bytes sent and keeps every stage', async () => {
+    answer({ code: 200, data: 'https://cdn.test/a.jpg' });
+    const { service, lines } = makeService();
+    const form = new FormData();
+    form.append('file', new File(['x'.repeat(4096)], 'a.jpg', { type: 'image/jpeg' }));
+    const progress: Array<[number, number | undefined]> = [];
+    const payload = await service.post('file/uploadFileToOss', {
+      body: form,
+      onUploadProgress: (sent, total) => progress.push([sent, total]),
+    });
+    expect(payload).toBe('https://cdn.test/a.jpg');
+    expect(requests[0].headers.get('token')).toBe('token-1');
+    expect(requests[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(((await requests[0].formData()).get('file') as File).size).toBe(4096);
+    expect(progress.length).toBeGreaterThan(0);
+    const [sent, total] = progress.at(-1) ?? [0, 0];
+    expect(sent).toBe(total);
+    expect(lines.some((line) => line.startsWith(`[api] ← 200 POST ${base}file/uploadFileToOss`))).toBe(true);
+  });
+
+  it('fails an upload that gets an unreadable answer like any other request', async () => {
+    answer('busy', 503);
+    const { service } = makeService();
+    const failure = await failureOf(
+      service.post('file/uploadFileToOss', { body: new FormData(), onUploadProgress: () => {} }),
+    );
+    expect(failure).toMatchObject({ kind: 'badResponse', status: 503 });
   });
 });

@@ -1,23 +1,38 @@
-import axios, { AxiosHeaders, isCancel, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { InternalAxiosRequestConfig, Method, RawAxiosRequestHeaders } from 'axios';
-import axiosRetry, { isNetworkError, type IAxiosRetryConfig } from 'axios-retry';
+import ky, { HTTPError } from 'ky';
 import { ResponseCodeEnum } from '@/common/enums/response_code_enum';
 import { ResponseModel } from '@/common/models/response_model';
-import { ApiLog } from '@/common/services/api_log';
-import { RequestFailure, toRequestFailure } from '@/common/services/request_failure';
+import { ApiLog, type LoggedRequest } from '@/common/services/api_log';
+import { addressOf, type Query } from '@/common/services/api_query';
+import {
+  badResponseFailure,
+  decodeJson,
+  NOT_JSON,
+  RequestFailure,
+  toRequestFailure,
+} from '@/common/services/request_failure';
+import { uploadTransport, type UploadProgress } from '@/common/services/upload_transport';
 
-export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Record<string, QueryValue>;
+export type { Query, QueryValue } from '@/common/services/api_query';
+export { serializeQuery } from '@/common/services/api_query';
+
+export type Method = 'get' | 'post' | 'put' | 'delete' | 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
   /** Sent in insertion order; an absent value is sent as the bare key. */
   query?: Query;
-  /** A JSON body, a multipart form, or a function building the form (called again for every attempt). */
+  /** A JSON body, a multipart form, or a function building the form. */
   body?: unknown;
   /** A "token" given here replaces the signed-in token; an empty value removes the header. */
-  headers?: RawAxiosRequestHeaders;
+  headers?: Record<string, string | null | undefined>;
   /** false for a GET that spends something and so must not be repeated automatically. */
   retry?: boolean;
+  /**
+   * Sent as "Idempotency-Key": the same key for every try of one action the student starts (a hand-in tried
+   * again after a lost answer), so the server stores that action once and answers again with its first answer.
+   */
+  idempotencyKey?: string;
+  /** Reports the bytes of the body sent so far (uploads). */
+  onUploadProgress?: UploadProgress;
   signal?: AbortSignal;
 }
 
@@ -32,6 +47,11 @@ export interface ApiServiceOptions {
 
 export const authFailMessage = '登录授权已失效，请重新登录。';
 
+/** What a student reads when the server answered with something that is not JSON (a gateway's error page). */
+export const unreadableResponseMessage = '服务器返回了无法识别的内容';
+
+export const idempotencyKeyHeader = 'Idempotency-Key';
+
 /** The time limit of one request, across all its attempts. */
 export const requestTimeLimitMs = 180_000;
 
@@ -41,21 +61,26 @@ const retryStatuses = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 
-/** Keeps the order of the keys; an absent value becomes the bare key, as the server expects. */
-export function serializeQuery(params: unknown): string {
-  if (typeof params !== 'object' || params === null) return '';
-  return Object.entries(params as Record<string, unknown>)
-    .map(([key, value]) =>
-      value == null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    )
-    .join('&');
+/** A bad status from the list, or no answer at all (fetch's TypeError). A cancel or the time limit never is. */
+function isTransient(error: unknown): boolean {
+  if (error instanceof HTTPError) return retryStatuses.has(error.response.status);
+  return error instanceof TypeError;
 }
 
-function isTransient(error: AxiosError): boolean {
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return false;
-  const status = error.response?.status;
-  if (status !== undefined) return retryStatuses.has(status);
-  return isNetworkError(error) || error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+function isForm(body: unknown): boolean {
+  return (
+    (typeof FormData !== 'undefined' && body instanceof FormData) ||
+    (typeof Blob !== 'undefined' && body instanceof Blob) ||
+    body instanceof URLSearchParams ||
+    typeof body === 'string'
+  );
+}
+
+/** The caller's headers without those whose value is absent or empty. */
+function presentHeaders(headers: RequestOptions['headers'] = {}): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter((entry): entry is [string, string] => entry[1] != null && entry[1] !== ''),
+  );
 }
 
 /** The one client of the backend: retry stage, logging stage and envelope stage, in that order. */
@@ -71,21 +96,17 @@ export class ApiService {
     ApiService.instance.configure(options);
   }
 
-  private readonly client: AxiosInstance;
   private options: ApiServiceOptions = { serviceUrl: '', getToken: () => undefined, onAuthFail: () => {} };
 
   constructor(
     options: Partial<ApiServiceOptions> = {},
     private readonly log: ApiLog = new ApiLog(),
   ) {
-    this.client = axios.create({ paramsSerializer: { serialize: serializeQuery } });
     this.configure(options);
-    this.installStages();
   }
 
   configure(options: Partial<ApiServiceOptions>): void {
     this.options = { ...this.options, ...options };
-    this.client.defaults.baseURL = `${this.options.serviceUrl}/api/client/`;
   }
 
   get(path: string, options?: RequestOptions): Promise<unknown> {
@@ -107,126 +128,108 @@ export class ApiService {
   /** Resolves with the envelope's payload (null when it has none); rejects with a `RequestFailure`. */
   async request(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
     if (!this.options.serviceUrl) throw new RequestFailure('unknown', 'ApiService has no serviceUrl configured');
-    const buildBody = typeof options.body === 'function' ? (options.body as () => FormData) : undefined;
+    if (method.toUpperCase() === 'GET' && options.body !== undefined) {
+      throw new RequestFailure('unknown', 'GET 请求不能带请求体');
+    }
+    const body: unknown = typeof options.body === 'function' ? (options.body as () => unknown)() : options.body;
+    const exchange: LoggedRequest = {
+      method: method.toUpperCase(),
+      baseUrl: `${this.options.serviceUrl}/api/client/`,
+      path,
+      query: options.query,
+      body,
+    };
     const controller = new AbortController();
     // Our rule: every request ends within its time limit, however many attempts it took, and then reads as a
-    // time-out. The reason travels with the abort so the failure can be told apart from a caller's cancel.
+    // time-out. The reason travels with the abort, and fetch rejects with it, so it is told apart from a cancel.
     const deadline = setTimeout(() => {
       controller.abort(new RequestFailure('connectionTimeout', `timeout of ${requestTimeLimitMs}ms exceeded`));
     }, requestTimeLimitMs);
     const stopFollowing = followAbort(options.signal, controller);
     try {
-      const response = await this.client.request({
-        method,
-        url: path,
-        params: options.query,
-        data: buildBody ? buildBody() : options.body,
-        headers: options.headers,
-        signal: controller.signal,
-        'axios-retry': this.retryOptions(method, options, buildBody),
-      });
-      return response.data as unknown;
+      const sent = await this.send(exchange, body, options, controller.signal);
+      return await this.envelopeResponseStep(exchange, sent);
     } catch (error) {
-      throw toRequestFailure(error);
+      const failure = error instanceof HTTPError ? await badResponseFailure(error.response) : toRequestFailure(error);
+      this.log.failure(exchange, failure);
+      throw failure;
     } finally {
       clearTimeout(deadline);
       stopFollowing();
     }
   }
 
-  private retryOptions(method: Method, options: RequestOptions, buildBody?: () => FormData): IAxiosRetryConfig {
+  /** The retry stage and the request steps of the logging and envelope stages, run again for every attempt. */
+  private async send(exchange: LoggedRequest, body: unknown, options: RequestOptions, signal: AbortSignal) {
+    const headers = presentHeaders(options.headers);
+    if (options.idempotencyKey) headers[idempotencyKeyHeader] = options.idempotencyKey;
     const callerToken = Object.keys(options.headers ?? {}).some((name) => name.toLowerCase() === 'token');
     // Our rule: only GET is repeated automatically. POST, PUT and DELETE go out once, because a repeated order,
     // payment, hand-in or favourite toggle is worse than a failure the student can see.
-    const retries = method.toLowerCase() === 'get' && options.retry !== false ? retryWaitsMs.length : 0;
-    return {
-      retries,
-      retryCondition: isTransient,
-      retryDelay: (retryCount) => retryWaitsMs[retryCount - 1],
-      onRetry: (retryCount, _error, config) => {
-        this.log.retry(config, retryCount, retryWaitsMs[retryCount - 1]);
-        if (buildBody) config.data = buildBody();
-        // Let the envelope stage read the token again: the user may have signed out while we waited.
-        if (!callerToken && config.headers instanceof AxiosHeaders) config.headers.delete('token');
+    const retries = exchange.method === 'GET' && options.retry !== false ? retryWaitsMs.length : 0;
+    let sentToken: string | null = null;
+    const response = await ky(addressOf(exchange.baseUrl, exchange.path, exchange.query), {
+      method: exchange.method,
+      headers,
+      ...(body === undefined ? {} : isForm(body) ? { body: body as BodyInit } : { json: body }),
+      signal,
+      // The one time limit above spans all attempts; ky's own would apply to each attempt.
+      timeout: false,
+      ...(options.onUploadProgress ? { fetch: uploadTransport(options.onUploadProgress) } : {}),
+      retry: {
+        limit: retries,
+        methods: ['get'],
+        shouldRetry: ({ error, retryCount }) => {
+          if (!isTransient(error)) return false;
+          this.log.retry(exchange, retryCount, retryWaitsMs[retryCount - 1]);
+          return true;
+        },
+        delay: (attempt) => retryWaitsMs[attempt - 1],
       },
-    };
-  }
-
-  private installStages(): void {
-    // axios runs request interceptors in reverse order of registration and response interceptors in order of
-    // registration; this sequence gives retry, logging, envelope on both paths. Each response's steps run as one
-    // chain of synchronous functions, so every step runs to completion in arrival order without extra queueing.
-    this.client.interceptors.request.use((config) => this.envelopeRequestStep(config));
-    this.client.interceptors.request.use((config) => {
-      this.log.request(config);
-      return config;
+      hooks: {
+        beforeRequest: [
+          (request) => {
+            this.log.request(exchange);
+            // Read for every attempt: the student may have signed out while a retry waited.
+            if (!callerToken) {
+              const token = this.options.getToken();
+              if (token) request.headers.set('token', token);
+              else request.headers.delete('token');
+            }
+            sentToken = request.headers.get('token');
+          },
+        ],
+      },
     });
-    axiosRetry(this.client, { retries: 0 });
-
-    // axios-retry answers a retried request with the outcome of a nested run through the whole chain, and axios
-    // then hands that outcome to the stages after the retry stage a second time. The last stage marks everything
-    // that has been through the chain; the stages let a marked outcome pass untouched.
-    const settled = new WeakSet<object>();
-    const isSettled = (value: unknown) => typeof value === 'object' && value !== null && settled.has(value);
-    const settle = <T>(value: T): T => {
-      if (typeof value === 'object' && value !== null) settled.add(value);
-      return value;
-    };
-    this.client.interceptors.response.use(
-      (response) => {
-        if (!isSettled(response)) this.log.response(response);
-        return response;
-      },
-      (error: unknown) => {
-        if (!isSettled(error)) this.log.failure(error);
-        return Promise.reject(error);
-      },
-    );
-    this.client.interceptors.response.use(
-      (response) => {
-        if (isSettled(response)) return response;
-        try {
-          return settle(this.envelopeResponseStep(response));
-        } catch (failure) {
-          return Promise.reject(settle(failure));
-        }
-      },
-      (error: unknown) => Promise.reject(settle(error)),
-    );
+    return { response, sentToken: sentToken as string | null };
   }
 
-  private envelopeRequestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const token = this.currentToken();
-    if (!config.headers.has('token')) config.headers.set('token', token);
-    for (const [name, value] of Object.entries(config.headers)) {
-      if (value == null || value === '') config.headers.delete(name);
-    }
-    return config;
-  }
-
-  private envelopeResponseStep(response: AxiosResponse): AxiosResponse {
+  private async envelopeResponseStep(
+    exchange: LoggedRequest,
+    { response, sentToken }: { response: Response; sentToken: string | null },
+  ): Promise<unknown> {
+    const text = await response.text();
+    const decoded = decodeJson(text);
+    this.log.response(exchange, response.status, decoded === NOT_JSON ? text : decoded);
     const fail = (message: string, cause?: unknown) =>
-      new RequestFailure('cancel', message, { status: response.status, data: response.data, cause });
+      new RequestFailure('cancel', message, { status: response.status, data: decoded, cause });
+    // A gateway's or captive portal's page is no message for a student.
+    if (decoded === NOT_JSON) throw fail(unreadableResponseMessage);
     let envelope: ResponseModel;
     try {
-      envelope = ResponseModel.fromJson(response.data);
+      envelope = ResponseModel.fromJson(decoded);
     } catch (error) {
       throw fail(error instanceof Error ? error.message : String(error), error);
     }
     switch (envelope.code ?? ResponseCodeEnum.error) {
       case ResponseCodeEnum.succeed:
-        response.data = envelope.data;
-        return response;
+        return envelope.data;
       case ResponseCodeEnum.authFail:
-        this.signOutIfCurrent(response.config.headers.get('token'));
+        this.signOutIfCurrent(sentToken);
         throw fail(authFailMessage);
       default:
         throw fail(envelope.message ?? '');
     }
-  }
-
-  private currentToken(): string | null | undefined {
-    return this.options.getToken();
   }
 
   /**
@@ -234,8 +237,8 @@ export class ApiService {
    * that were in flight together do not each clear the user and reopen the splash page, and a late 401 for an
    * old token cannot end a sign-in made since. The others only fail their own callers.
    */
-  private signOutIfCurrent(sentToken: unknown): void {
-    const token = this.currentToken();
+  private signOutIfCurrent(sentToken: string | null): void {
+    const token = this.options.getToken();
     if (!token || sentToken !== token) return;
     try {
       this.options.onAuthFail();

@@ -121,11 +121,12 @@ describe('retry', () => {
     expect(arrivals.map((arrival) => arrival.request.headers.get('token'))).toEqual(['token-1', null]);
   });
 
-  it('rebuilds a multipart body for a retried GET', async () => {
+  it('refuses a GET with a body before sending anything: fetch cannot send one, and only GET is repeated', async () => {
     answerInTurn(503);
     const build = vi.fn(() => new FormData());
-    await settle(makeService().service.get('common/echo', { body: build }));
-    expect(build).toHaveBeenCalledTimes(2);
+    const outcome = await settle(makeService().service.get('common/echo', { body: build }));
+    expect(outcome).toEqual({ failure: expect.objectContaining({ kind: 'unknown' }) });
+    expect(arrivals).toHaveLength(0);
   });
 });
 

@@ -43,4 +43,25 @@ describe('DownloadClient', () => {
       status: 404,
     });
   });
+
+  it('reports the bytes received against the total the server told', async () => {
+    const bytes = new Uint8Array(10_000).fill(7);
+    server.use(
+      http.get('https://cdn.test/big.pdf', () =>
+        HttpResponse.arrayBuffer(bytes.buffer, { headers: { 'content-length': String(bytes.length) } }),
+      ),
+    );
+    const progress: Array<[number, number | undefined]> = [];
+    const file = await DownloadClient.download('https://cdn.test/big.pdf', {
+      onProgress: (received, total) => progress.push([received, total]),
+    });
+    expect(file.bytes.byteLength).toBe(10_000);
+    expect(progress.at(-1)).toEqual([10_000, 10_000]);
+  });
+
+  it('repeats nothing: a busy server fails the download at once', async () => {
+    server.use(http.get('https://cdn.test/busy.pdf', () => new HttpResponse('busy', { status: 503 })));
+    await expect(DownloadClient.download('https://cdn.test/busy.pdf')).rejects.toMatchObject({ status: 503 });
+    expect(requests).toHaveLength(1);
+  });
 });

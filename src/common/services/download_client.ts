@@ -1,6 +1,6 @@
-import axios from 'axios';
+import ky, { HTTPError } from 'ky';
 import { requestTimeLimitMs } from '@/common/services/api_service';
-import { toRequestFailure } from '@/common/services/request_failure';
+import { badResponseFailure, toRequestFailure } from '@/common/services/request_failure';
 
 export interface DownloadOptions {
   signal?: AbortSignal;
@@ -16,22 +16,25 @@ export interface DownloadedFile {
 
 /**
  * Files and images live at the full addresses that records carry, outside the backend's API: this client has no
- * base address, sends no token and expects no envelope.
+ * base address, sends no token, expects no envelope and repeats nothing.
  */
-const client = axios.create({ responseType: 'arraybuffer', timeout: requestTimeLimitMs });
-
 export const DownloadClient = {
   /** Fetches the address as bytes; a failure is raised as a `RequestFailure`. */
   async download(url: string, options: DownloadOptions = {}): Promise<DownloadedFile> {
+    const { onProgress } = options;
     try {
-      const response = await client.get<ArrayBuffer>(url, {
+      const response = await ky.get(url, {
         signal: options.signal,
-        onDownloadProgress: options.onProgress && ((event) => options.onProgress?.(event.loaded, event.total)),
+        timeout: requestTimeLimitMs,
+        retry: 0,
+        onDownloadProgress:
+          onProgress &&
+          ((progress) =>
+            onProgress(progress.transferredBytes, progress.totalBytes > 0 ? progress.totalBytes : undefined)),
       });
-      const contentType = response.headers['content-type'];
-      return { bytes: response.data, contentType: typeof contentType === 'string' ? contentType : undefined };
+      return { bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? undefined };
     } catch (error) {
-      throw toRequestFailure(error);
+      throw error instanceof HTTPError ? await badResponseFailure(error.response) : toRequestFailure(error);
     }
   },
 };

@@ -1,5 +1,3 @@
-import { AxiosError, isCancel } from 'axios';
-
 export type RequestFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
@@ -35,64 +33,43 @@ export class RequestFailure extends Error {
   }
 }
 
-const connectionErrorCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-  'EPIPE',
-]);
-
-const certificateErrorCodes = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
 /**
- * Turns whatever a request raised into a `RequestFailure`. An abort whose signal carries a `RequestFailure` as its
- * reason (the overall time limit) becomes that failure, so a deadline reads as a time-out and not as a cancel.
+ * Turns whatever a request raised into a `RequestFailure`. An abort whose signal carried a `RequestFailure` as its
+ * reason (the overall time limit) arrives as that failure itself, so a deadline reads as a time-out, not a cancel.
+ * fetch reports a refused connection, a lost network and a refused certificate alike, as a TypeError.
  */
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
-  if (!(error instanceof AxiosError) && !isCancel(error)) {
-    return new RequestFailure('unknown', error instanceof Error ? error.message : String(error), { cause: error });
+  const message = error instanceof Error ? error.message : String(error);
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'AbortError') return new RequestFailure('cancel', message, { cause: error });
+  if (name === 'TimeoutError') return new RequestFailure('connectionTimeout', message, { cause: error });
+  if (error instanceof TypeError) return new RequestFailure('connectionError', message, { cause: error });
+  return new RequestFailure('unknown', message, { cause: error });
+}
+
+/** A body that cannot be read as JSON. */
+export const NOT_JSON: unique symbol = Symbol('not JSON');
+
+/** The decoded JSON of a body, or `NOT_JSON` (gateway pages, truncated answers, an empty body). */
+export function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
   }
-  const axiosError = error as AxiosError;
-  if (isCancel(error) || axiosError.code === AxiosError.ERR_CANCELED) {
-    const signal = axiosError.config?.signal as AbortSignal | undefined;
-    const reason: unknown = signal?.reason;
-    if (reason instanceof RequestFailure) return reason;
-    return new RequestFailure('cancel', axiosError.message, { cause: error });
-  }
-  const response = axiosError.response;
-  if (response) {
-    // The client's own English status text is no message for a student; the server's message is, when it sent one.
-    return new RequestFailure('badResponse', serverMessageOf(response.data), {
-      status: response.status,
-      data: response.data,
-      cause: error,
-    });
-  }
-  return new RequestFailure(kindOfCode(axiosError.code), axiosError.message, { cause: error });
+}
+
+/** A status outside 200 to 299. The client's own English status text is no message for a student; the server's is. */
+export async function badResponseFailure(response: Response): Promise<RequestFailure> {
+  const text = await response.text().catch(() => '');
+  const decoded = decodeJson(text);
+  const data = decoded === NOT_JSON ? text : decoded;
+  return new RequestFailure('badResponse', serverMessageOf(data), { status: response.status, data });
 }
 
 function serverMessageOf(body: unknown): string {
   if (typeof body !== 'object' || body === null) return '';
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' ? message : '';
-}
-
-function kindOfCode(code: string | undefined): RequestFailureKind {
-  if (code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED) return 'connectionTimeout';
-  if (code !== undefined && connectionErrorCodes.has(code)) return 'connectionError';
-  if (code !== undefined && certificateErrorCodes.has(code)) return 'badCertificate';
-  return 'unknown';
 }
