@@ -89,6 +89,19 @@ describe('what is not remembered', () => {
     expect(accepted.code).toBe(200);
   });
 
+  it('never keeps the answer of a sign-in, which carries a token', async () => {
+    const signIn = () =>
+      call('POST', 'user/passwordLogin', {
+        body: { account: '13800138000', password: 'demo123456' },
+        headers: { 'Idempotency-Key': 'sign-in-0001' },
+      });
+    const first = await signIn();
+    const second = await signIn();
+    expect(first.code).toBe(200);
+    expect(second.data).not.toBe(first.data);
+    expect(JSON.stringify(db.idempotentAnswers)).not.toContain(first.data as string);
+  });
+
   it('forgets a key after a day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -8,6 +8,11 @@ export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 /** A retry comes within minutes; a day covers a student who retries after the app was closed overnight. */
 export const IDEMPOTENCY_KEY_LIFETIME_MS = 24 * 3600_000;
 const KEY_PATTERN = /^[\w.:-]{8,128}$/;
+/**
+ * Sign-ins create nothing and answer with a token, which must not be kept in the data file as a remembered
+ * answer; a repeated sign-in simply signs in again.
+ */
+const TOKEN_ANSWERS = /\/user\/(passwordLogin|smsLogin|jAuthLogin)$/;
 
 /** The first answer to a key, replayed to every repeat of it. */
 export interface RememberedAnswer {
@@ -46,7 +51,7 @@ function replay(answer: RememberedAnswer): Response {
  */
 export const idempotency: MiddlewareHandler = async (c, next) => {
   const key = c.req.header(IDEMPOTENCY_HEADER);
-  if (c.req.method !== 'POST' || key === undefined) return next();
+  if (c.req.method !== 'POST' || key === undefined || TOKEN_ANSWERS.test(c.req.path)) return next();
   if (!KEY_PATTERN.test(key)) return fail(c, '请求标识不正确');
   const scope = scopeOf(c, key);
   while (inFlight.has(scope)) await inFlight.get(scope);
