@@ -6,6 +6,7 @@ import { listen } from '../server/listen';
 import type { BenchContext } from './bench/bench_types';
 import { printTable, type StepResult } from './bench/report';
 import { benchSteps } from './bench/steps';
+import { targetFigures } from './bench/targets';
 import { ensureChromium } from './chromium_install';
 
 // Prints figures; it fails only when it cannot measure, never because something is slow.
@@ -37,6 +38,8 @@ try {
   }
   console.log(`\n考试宝典 benchmark: ${runs} runs, CPU slowed ${cpuRate}x, 360 x 690 phone viewport\n`);
   printTable(results);
+  console.log('\nTargets, measured in this run\n');
+  printTable([{ step: 'target', figures: targetFigures() }]);
 } finally {
   await browser.close();
   await server.close();

@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { formatBytes, formatMs, median, spread } from './stats';
+import { measures } from './targets';
 
 declare global {
   interface Window {
@@ -73,6 +74,12 @@ async function sizeFigures(loaded: Response[], kind: 'JavaScript' | 'CSS'): Prom
   ];
 }
 
+async function gzipKiB(loaded: Response[]): Promise<number> {
+  const scripts = loaded.filter((r) => /javascript/.test(r.headers()['content-type'] ?? ''));
+  const bodies = await Promise.all(scripts.map((r) => r.body()));
+  return bodies.reduce((sum, b) => sum + gzipSync(b, { level: 6 }).length, 0) / 1024;
+}
+
 function timeFigure(figure: string, samples: number[]): BenchFigure {
   return { figure, value: `median ${formatMs(median(samples))}`, detail: spread(samples) };
 }
@@ -82,15 +89,24 @@ export const firstPageStep: BenchStep = {
   async run(context) {
     const runs: Run[] = [];
     let sizes: BenchFigure[] = [];
+    // What ships with the first page may differ from run to run (a lazy chunk racing in), so every run counts.
+    const jsPerRun: number[] = [];
     for (let i = 0; i < context.runs; i += 1) {
       const run = await openOnce(context);
       if (i === 0)
         sizes = [...(await sizeFigures(run.loaded, 'JavaScript')), ...(await sizeFigures(run.loaded, 'CSS'))];
+      jsPerRun.push(await gzipKiB(run.loaded));
       runs.push(run);
       await run.close();
     }
+    measures.firstPageJsMaxKiB = Math.max(...jsPerRun);
     return [
       ...sizes,
+      {
+        figure: 'JavaScript loaded (gzip), every run',
+        value: `max ${Math.max(...jsPerRun).toFixed(1)} KiB`,
+        detail: `min ${Math.min(...jsPerRun).toFixed(1)} KiB over ${jsPerRun.length} runs`,
+      },
       timeFigure(
         'first paint',
         runs.map((r) => r.firstPaint),

@@ -16,6 +16,7 @@ import {
 } from './main_road_driver';
 import { measureHeap, type HeapFigures } from './heap_snapshot';
 import { formatBytes, formatMs, median, spread } from './stats';
+import { measures } from './targets';
 
 declare global {
   interface Window {
@@ -104,6 +105,8 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
       if (round === 0 || round === ROUNDS - 1) heaps.push(await measureHeap(cdp));
     }
     const [first, last] = heaps;
+    measures.leafFirstRound = drawn[0];
+    measures.objectsGrowth = (last.objects - first.objects) / first.objects;
     return [
       { figure: 'leaf tap to first question (first round)', value: formatMs(drawn[0]) },
       {

@@ -11,7 +11,9 @@ import {
   visible,
   type RoundQuestion,
 } from './main_road_driver';
+import { playFloor } from './floor/floor_run';
 import { formatMs, median } from './stats';
+import { measures } from './targets';
 
 declare global {
   interface Window {
@@ -33,7 +35,7 @@ const TASK_TARGET_MS = 50;
  * the tapped question judged, i.e. with its answer summary. The frame has been drawn when a message posted from its animation frame arrives. Source text: tsx's
  * helpers do not exist inside the page.
  */
-const WATCH = `(() => {
+export const WATCH = `(() => {
   window.__qvJudged = [];
   window.__qvLongTasks = [];
   new PerformanceObserver((list) => {
@@ -57,7 +59,7 @@ const WATCH = `(() => {
 })();`;
 
 /** The first major's leaves: a leaf's own share is small, so their questions make up one long round. */
-function leafIds(tree: unknown): number[] {
+export function leafIds(tree: unknown): number[] {
   const ids: number[] = [];
   const walk = (points: Array<{ id: number; children?: unknown[] }>) => {
     for (const point of points) {
@@ -74,7 +76,7 @@ function leafIds(tree: unknown): number[] {
  * questions of the other leaves of the major, as a bank with a big knowledge point would send it. Everything
  * else about the request (the count of 70 set on the knowledge page, the sign-in) is the client's own.
  */
-async function serveLongRound(page: Page, leaves: number[]): Promise<() => RoundQuestion[]> {
+export async function serveLongRound(page: Page, leaves: number[]): Promise<() => RoundQuestion[]> {
   let sent: RoundQuestion[] = [];
   await page.route('**/questionLibrary/getKnowledgePointQuestion?*', async (route: Route) => {
     const response = await route.fetch();
@@ -96,7 +98,7 @@ async function serveLongRound(page: Page, leaves: number[]): Promise<() => Round
   return () => sent;
 }
 
-async function chooseQuestionCount(page: Page, count: number): Promise<void> {
+export async function chooseQuestionCount(page: Page, count: number): Promise<void> {
   await page.getByRole('button', { name: '出题设置' }).click();
   const sheet = page.getByRole('dialog', { name: '出题数量' });
   await sheet.getByText(`${count}题`, { exact: true }).click();
@@ -142,17 +144,14 @@ async function answerRight(page: Page, question: RoundQuestion, timed: boolean):
   }
 }
 
-interface RoundFigures {
+export interface RoundFigures {
   /** per judging tap, in round order, with the question's type */
   judged: Array<{ type: RoundQuestion['questionType']; ms: number }>;
   longTasks: number[];
 }
 
-/** One round of 70 from the leaf, every question answered right; the round is given up at the end, not handed in. */
-async function playRound(page: Page, questions: () => RoundQuestion[], timed: boolean): Promise<RoundFigures> {
-  await leafRow(page).click();
-  await visible(inSight(page).getByText(`1/${ROUND}、`), 60_000);
-  const round = questions();
+/** Answers every question of `round` right, in sight one after another; judging taps are timed when `timed`. */
+export async function playQuestions(page: Page, round: RoundQuestion[], timed: boolean): Promise<RoundFigures> {
   // Loading the round is not paging; only what follows counts.
   await page.evaluate(() => {
     window.__qvJudged = [];
@@ -170,12 +169,20 @@ async function playRound(page: Page, questions: () => RoundQuestion[], timed: bo
     }
   }
   const longTasks = await page.evaluate(() => window.__qvLongTasks ?? []);
+  return { judged, longTasks };
+}
+
+/** One round of 70 from the leaf, every question answered right; the round is given up at the end, not handed in. */
+async function playRound(page: Page, questions: () => RoundQuestion[], timed: boolean): Promise<RoundFigures> {
+  await leafRow(page).click();
+  await visible(inSight(page).getByText(`1/${ROUND}、`), 60_000);
+  const figures = await playQuestions(page, questions(), timed);
   await page.getByRole('button', { name: '取消' }).click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '确定' }).click();
   await visible(page.getByRole('heading', { name: '题库知识点' }));
   await inSight(page).waitFor({ state: 'detached' });
-  return { judged, longTasks };
+  return figures;
 }
 
 function longTaskFigure(mode: string, rounds: number[][]): BenchFigure {
@@ -189,9 +196,14 @@ function longTaskFigure(mode: string, rounds: number[][]): BenchFigure {
   };
 }
 
+function p95Of(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? NaN;
+}
+
 function judgeFigure(figure: string, samples: number[]): BenchFigure {
   const sorted = [...samples].sort((a, b) => a - b);
-  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  const p95 = p95Of(samples);
   const over = samples.filter((ms) => ms > JUDGE_TARGET_MS).length;
   return {
     figure,
@@ -239,9 +251,24 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
       memorise.push(await slowed(() => playRound(page, questions, true)));
       await switchMode(page, '练习模式');
     }
+    // The floor plays the same questions in the same phone, right after, at the same slow-down.
+    const floor = await playFloor(phone, context.baseUrl, questions(), context.cpuRate);
     const judged = memorise.flatMap((round) => round.judged);
     const ms = (types: string[]) => judged.filter((j) => types.includes(j.type)).map((j) => j.ms);
+    const floorTaps = floor.judged.map((j) => j.ms);
+    const allTaps = judged.map((j) => j.ms);
+    const appTasks = [...practice.flat(), ...memorise.flatMap((round) => round.longTasks)];
+    Object.assign(measures, {
+      floorJudgedMedian: median(floorTaps),
+      floorLongestTask: floor.longTasks.length ? Math.max(...floor.longTasks) : 0,
+      judgedMedian: median(allTaps),
+      judgedP95: p95Of(allTaps),
+      longestPagingTask: appTasks.length ? Math.max(...appTasks) : 0,
+    });
     return [
+      judgeFigure('floor: tap to judged question drawn (bare React 19 page, same DOM change and slide)', floorTaps),
+      longTaskFigure('floor', [floor.longTasks]),
+      judgeFigure('every judging tap to judged question drawn', allTaps),
       judgeFigure('option tap to judged question drawn (single choice, true/false)', ms(['SINGLE_CHOICE', 'VERDICT'])),
       judgeFigure('"提交答案" tap to judged question drawn (multiple choice)', ms(['MULTIPLE_CHOICE'])),
       longTaskFigure(

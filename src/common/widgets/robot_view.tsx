@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { dp } from '@/common/styles/dimension';
 import styles from '@/common/widgets/robot_view.module.css';
 
@@ -19,15 +20,26 @@ export interface RobotViewProps {
 }
 
 /**
- * The robots drawn as SVG and moved by CSS keyframes (bob, blink, shadow, light, arm wave): the compositor runs
- * them, no player loads, and nothing runs on the page's thread per frame.
+ * The robots drawn as SVG and moved by CSS keyframes (bob, blink, shadow, light, arm wave). Each moving part is
+ * an HTML layer of its own holding its piece of the drawing, since the browser runs transform and opacity
+ * animations of HTML elements on the compositor but repaints animated SVG shapes on the page's thread every
+ * frame. No player loads.
  */
 export function RobotView({ kind, width, playing = true, className }: RobotViewProps) {
   const root = `${styles.robot} ${kind === 'robot' ? styles.plain : styles.colour} ${playing ? '' : styles.paused}`;
   return (
     <div className={`${root} ${className ?? ''}`} style={{ width: dp(width), height: dp(width) }} aria-hidden="true">
+      {kind === 'robot' ? <PlainRobot /> : <ColourRobot />}
+    </div>
+  );
+}
+
+/** One layer: the whole 200-unit drawing box, holding some of its shapes. */
+function Layer({ className, origin, children }: { className?: string; origin?: string; children: ReactNode }) {
+  return (
+    <div className={`${styles.layer} ${className ?? ''}`} style={origin ? { transformOrigin: origin } : undefined}>
       <svg viewBox="0 0 200 200" width="100%" height="100%">
-        {kind === 'robot' ? <PlainRobot /> : <ColourRobot />}
+        {children}
       </svg>
     </div>
   );
@@ -36,22 +48,28 @@ export function RobotView({ kind, width, playing = true, className }: RobotViewP
 function PlainRobot() {
   return (
     <>
-      <ellipse className={styles.shadow} cx="100" cy="180" rx="48" ry="6" fill="#000" fillOpacity="0.12" />
-      <g transform="translate(100 104)">
-        <g className={styles.bob}>
-          <rect x="-2.5" y="-61" width="5" height="14" rx="2" fill="#3a6fe0" />
-          <circle className={styles.light} cx="0" cy="-68" r="8" fill="#ffb547" />
-          <rect x="-78" y="-13" width="14" height="34" rx="6" fill="#3a6fe0" />
-          <rect x="64" y="-13" width="14" height="34" rx="6" fill="#3a6fe0" />
-          <rect x="-65" y="-48" width="130" height="104" rx="30" fill="#4f8bff" />
-          <rect x="-48" y="-29" width="96" height="66" rx="22" fill="#eaf4ff" />
-          <ellipse cx="-36" cy="14" rx="6" ry="3.5" fill="#ff9db0" fillOpacity="0.7" />
-          <ellipse cx="36" cy="14" rx="6" ry="3.5" fill="#ff9db0" fillOpacity="0.7" />
-          <path d="M-12 17C-7 25 7 25 12 17" fill="none" stroke="#2b2f3a" strokeWidth="4" strokeLinecap="round" />
-          <Eye x={-22} y={-2} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
-          <Eye x={22} y={-2} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
-        </g>
-      </g>
+      <Layer className={styles.shadow} origin="50% 90%">
+        <ellipse cx="100" cy="180" rx="48" ry="6" fill="#000" fillOpacity="0.12" />
+      </Layer>
+      <div className={`${styles.layer} ${styles.bob}`}>
+        <Layer>
+          <g transform="translate(100 104)">
+            <rect x="-2.5" y="-61" width="5" height="14" rx="2" fill="#3a6fe0" />
+            <rect x="-78" y="-13" width="14" height="34" rx="6" fill="#3a6fe0" />
+            <rect x="64" y="-13" width="14" height="34" rx="6" fill="#3a6fe0" />
+            <rect x="-65" y="-48" width="130" height="104" rx="30" fill="#4f8bff" />
+            <rect x="-48" y="-29" width="96" height="66" rx="22" fill="#eaf4ff" />
+            <ellipse cx="-36" cy="14" rx="6" ry="3.5" fill="#ff9db0" fillOpacity="0.7" />
+            <ellipse cx="36" cy="14" rx="6" ry="3.5" fill="#ff9db0" fillOpacity="0.7" />
+            <path d="M-12 17C-7 25 7 25 12 17" fill="none" stroke="#2b2f3a" strokeWidth="4" strokeLinecap="round" />
+          </g>
+        </Layer>
+        <Layer className={styles.light}>
+          <circle cx="100" cy="36" r="8" fill="#ffb547" />
+        </Layer>
+        <Eye x={78} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
+        <Eye x={122} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
+      </div>
     </>
   );
 }
@@ -59,41 +77,51 @@ function PlainRobot() {
 function ColourRobot() {
   return (
     <>
-      <ellipse className={styles.shadow} cx="100" cy="190" rx="35" ry="5" fill="#1f2a44" fillOpacity="0.12" />
-      <g transform="translate(100 106)">
-        <g className={styles.bob}>
-          <rect x="-29" y="75" width="22" height="10" rx="5" fill="#3e6fe6" />
-          <rect x="7" y="75" width="22" height="10" rx="5" fill="#3e6fe6" />
-          <rect x="-38" y="22" width="76" height="52" rx="18" fill="#7fa8ff" />
-          <g transform="translate(46 30) rotate(-8)">
-            <rect x="-7" y="-3" width="14" height="38" rx="7" fill="#5b8cff" />
+      <Layer className={styles.shadow} origin="50% 95%">
+        <ellipse cx="100" cy="190" rx="35" ry="5" fill="#1f2a44" fillOpacity="0.12" />
+      </Layer>
+      <div className={`${styles.layer} ${styles.bob}`}>
+        <Layer>
+          <g transform="translate(100 106)">
+            <rect x="-29" y="75" width="22" height="10" rx="5" fill="#3e6fe6" />
+            <rect x="7" y="75" width="22" height="10" rx="5" fill="#3e6fe6" />
+            <rect x="-38" y="22" width="76" height="52" rx="18" fill="#7fa8ff" />
+            <g transform="translate(46 30) rotate(-8)">
+              <rect x="-7" y="-3" width="14" height="38" rx="7" fill="#5b8cff" />
+            </g>
           </g>
-          <g transform="translate(-46 30)">
-            <rect className={styles.wave} x="-7" y="-3" width="14" height="38" rx="7" fill="#5b8cff" />
+        </Layer>
+        {/* the left arm waves from its shoulder */}
+        <Layer className={styles.wave} origin="27% 68%">
+          <rect x="47" y="133" width="14" height="38" rx="7" fill="#5b8cff" />
+        </Layer>
+        <Layer>
+          <g transform="translate(100 106)">
+            <circle cx="0" cy="48" r="10" fill="#ff8fa3" />
+            <ellipse cx="-56" cy="-18" rx="7" ry="13" fill="#8fb3ff" />
+            <ellipse cx="56" cy="-18" rx="7" ry="13" fill="#8fb3ff" />
+            <rect x="-2.5" y="-71" width="5" height="18" rx="2" fill="#3e6fe6" />
+            <rect x="-52" y="-58" width="104" height="80" rx="26" fill="#5b8cff" />
+            <rect x="-38" y="-43" width="76" height="50" rx="16" fill="#22345e" />
+            <path d="M-10 -14C-6 -7 6 -7 10 -14" fill="none" stroke="#7cf3ff" strokeWidth="3.5" strokeLinecap="round" />
           </g>
-          <circle cx="0" cy="48" r="10" fill="#ff8fa3" />
-          <ellipse cx="-56" cy="-18" rx="7" ry="13" fill="#8fb3ff" />
-          <ellipse cx="56" cy="-18" rx="7" ry="13" fill="#8fb3ff" />
-          <rect x="-2.5" y="-71" width="5" height="18" rx="2" fill="#3e6fe6" />
-          <circle className={styles.blinkLight} cx="0" cy="-72" r="8" fill="#ffc53d" />
-          <rect x="-52" y="-58" width="104" height="80" rx="26" fill="#5b8cff" />
-          <rect x="-38" y="-43" width="76" height="50" rx="16" fill="#22345e" />
-          <path d="M-10 -14C-6 -7 6 -7 10 -14" fill="none" stroke="#7cf3ff" strokeWidth="3.5" strokeLinecap="round" />
-          <Eye x={-18} y={-22} rx={8} ry={9} dot={3} fill="#7cf3ff" />
-          <Eye x={18} y={-22} rx={8} ry={9} dot={3} fill="#7cf3ff" />
-        </g>
-      </g>
+        </Layer>
+        <Layer className={styles.blinkLight}>
+          <circle cx="100" cy="34" r="8" fill="#ffc53d" />
+        </Layer>
+        <Eye x={82} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
+        <Eye x={118} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
+      </div>
     </>
   );
 }
 
+/** An eye at (x, y) of the drawing, blinking about its centre. */
 function Eye({ x, y, rx, ry, dot, fill }: { x: number; y: number; rx: number; ry: number; dot: number; fill: string }) {
   return (
-    <g transform={`translate(${x} ${y})`}>
-      <g className={styles.blink}>
-        <ellipse cx="0" cy="0" rx={rx} ry={ry} fill={fill} />
-        <circle cx="3" cy="-4" r={dot} fill="#fff" />
-      </g>
-    </g>
+    <Layer className={styles.blink} origin={`${x / 2}% ${y / 2}%`}>
+      <ellipse cx={x} cy={y} rx={rx} ry={ry} fill={fill} />
+      <circle cx={x + 3} cy={y - 4} r={dot} fill="#fff" />
+    </Layer>
   );
 }

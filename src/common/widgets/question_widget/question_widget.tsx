@@ -68,7 +68,8 @@ export const QuestionWidget = memo(function QuestionWidget({
   );
 });
 
-function QuestionBody({ cubit }: { cubit: QuestionCubit }) {
+// Memoised: the page coming into or out of sight redraws the view around it, not its parts.
+const QuestionBody = memo(function QuestionBody({ cubit }: { cubit: QuestionCubit }) {
   // The parts select what they draw themselves; the body only adds and removes the analysis and the button.
   const state = useCubitState(
     cubit,
@@ -95,4 +96,4 @@ function QuestionBody({ cubit }: { cubit: QuestionCubit }) {
       )}
     </div>
   );
-}
+});

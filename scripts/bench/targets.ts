@@ -1,0 +1,73 @@
+import type { BenchFigure } from './bench_types';
+import { formatMs } from './stats';
+
+/** The figures the targets are judged by, filled in by the steps of one run. */
+export interface Measures {
+  floorJudgedMedian?: number;
+  /** 0 when the floor had no task over 50 ms (the browser reports none shorter). */
+  floorLongestTask?: number;
+  judgedMedian?: number;
+  judgedP95?: number;
+  longestPagingTask?: number;
+  leafFirstRound?: number;
+  firstPageJsMaxKiB?: number;
+  objectsGrowth?: number;
+}
+
+export const measures: Measures = {};
+
+/** The browser reports tasks over this only; a floor without any counts as this long at most. */
+const LONG_TASK_MS = 50;
+
+function taskText(ms: number | undefined): string {
+  if (ms === undefined) return 'n/a';
+  return ms > 0 ? formatMs(ms) : `none over ${LONG_TASK_MS} ms`;
+}
+
+function verdict(ok: boolean | undefined): string {
+  if (ok === undefined) return 'not measured';
+  return ok ? 'met' : 'NOT MET';
+}
+
+/** One line per target: what was measured in this run against its limit, side by side with the floor. */
+export function targetFigures(m: Measures = measures): BenchFigure[] {
+  const floorTask = m.floorLongestTask === undefined ? undefined : Math.max(m.floorLongestTask, LONG_TASK_MS);
+  const judgeLimit = m.floorJudgedMedian === undefined ? undefined : m.floorJudgedMedian * 1.5;
+  const check = (value: number | undefined, limit: number | undefined) =>
+    value === undefined || limit === undefined || !Number.isFinite(value) ? undefined : value <= limit;
+  return [
+    {
+      figure: 'tap to judged: median ≤ 1.5 × floor',
+      value: `${formatMs(m.judgedMedian ?? NaN)} ≤ ${formatMs(judgeLimit ?? NaN)}`,
+      detail: `${verdict(check(m.judgedMedian, judgeLimit))} (floor median ${formatMs(m.floorJudgedMedian ?? NaN)})`,
+    },
+    {
+      figure: 'tap to judged: p95 ≤ 100 ms',
+      value: `${formatMs(m.judgedP95 ?? NaN)} ≤ 100 ms`,
+      detail: verdict(check(m.judgedP95, 100)),
+    },
+    {
+      figure: 'paging 70 questions: longest task ≤ floor + 10 ms',
+      value: `${taskText(m.longestPagingTask)} ≤ ${formatMs(floorTask === undefined ? NaN : floorTask + 10)}`,
+      detail: `${verdict(check(m.longestPagingTask, floorTask === undefined ? undefined : floorTask + 10))} (floor ${taskText(m.floorLongestTask)})`,
+    },
+    {
+      figure: 'leaf tap to first question, first round ≤ 300 ms',
+      value: `${formatMs(m.leafFirstRound ?? NaN)} ≤ 300 ms`,
+      detail: verdict(check(m.leafFirstRound, 300)),
+    },
+    {
+      figure: 'first-page JavaScript ≤ 120 KiB gzip, every run',
+      value: `${m.firstPageJsMaxKiB === undefined ? 'n/a' : `${m.firstPageJsMaxKiB.toFixed(1)} KiB`} ≤ 120 KiB`,
+      detail: `${verdict(check(m.firstPageJsMaxKiB, 120))} (largest of the runs)`,
+    },
+    {
+      figure: 'JS objects after ten rounds ≤ 1.1 × round one',
+      value:
+        m.objectsGrowth === undefined
+          ? 'n/a'
+          : `${m.objectsGrowth >= 0 ? '+' : ''}${(m.objectsGrowth * 100).toFixed(1)}% ≤ +10%`,
+      detail: verdict(check(m.objectsGrowth, 0.1)),
+    },
+  ];
+}
