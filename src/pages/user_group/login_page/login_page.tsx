@@ -26,6 +26,7 @@ export default function LoginPage() {
         leading={<CloseButtonWidget />}
         actions={<OneKeyLoginWidget />}
         backgroundColor="#fef8f7"
+        className={styles.page}
         style={{ backgroundImage: `url("${import.meta.env.BASE_URL}${BACKGROUND_IMAGE}")` }}
         bodyClassName={styles.body}
         bottomBar={
