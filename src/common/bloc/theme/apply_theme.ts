@@ -38,6 +38,7 @@ function paletteVariables(p: ThemePalette): Record<string, string> {
     '--app-raised-surface': css(p.raisedSurface),
     '--app-raised-surface-container': css(p.raisedSurfaceContainer),
     '--app-toast': css(p.toast),
+    '--app-track': css(p.track),
     '--app-font-family': p.fontFamily,
     // antd-mobile's own components draw from these.
     '--adm-color-primary': css(p.primary),

@@ -37,6 +37,11 @@ export interface ThemePalette {
   readonly raisedSurfaceContainer: Argb;
   /** The toast's box, opaque enough that its white text reads over any page. */
   readonly toast: Argb;
+  /**
+   * The empty part of a progress bar or gauge: the surface container, except in the dark theme, where that is the
+   * card's own colour and the bar would vanish into the card; there a faint white.
+   */
+  readonly track: Argb;
 }
 
 const color = (hex: string): Argb => StringExtension.hexToColor(hex);
@@ -81,7 +86,8 @@ export function lightPalette(primary: Argb): ThemePalette {
     outlinedButton: withAlpha(primary, 30 / 255),
     raisedSurface: WHITE,
     raisedSurfaceContainer: surfaceContainer,
-    toast: color('E020242B'),
+    toast: color('F220242B'),
+    track: surfaceContainer,
   };
 }
 
@@ -116,6 +122,7 @@ export function darkPalette(primary: Argb): ThemePalette {
     outlinedButton: withAlpha(primary, 30 / 255),
     raisedSurface: color('FF2B2B2B'),
     raisedSurfaceContainer: color('FF363636'),
-    toast: color('F5484848'),
+    toast: color('F2484848'),
+    track: withAlpha(WHITE, 0.12),
   };
 }

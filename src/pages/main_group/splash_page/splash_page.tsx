@@ -35,7 +35,7 @@ function RetryColumn({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.retry}>
       <p className={styles.retryText}>初始化遇到点问题，试试重试初始化。</p>
-      <Button color="primary" fill="solid" size="small" onClick={onRetry}>
+      <Button color="primary" fill="solid" size="small" shape="rounded" onClick={onRetry}>
         重新初始化
       </Button>
     </div>

@@ -46,7 +46,7 @@ export function ProgressWidget({ major }: { major: MajorModel }) {
             sweepAngle={320}
             value={state.gaugeValue}
             thickness={8}
-            trackColor="var(--app-surface-container, #f5f5f5)"
+            trackColor="var(--app-track, #f9f9f9)"
             pointerColors={[`color-mix(in srgb, ${PRIMARY} 70%, transparent)`, PRIMARY]}
           />
           <span className={styles.count}>
