@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** antd-mobile's imperative APIs render only through the React 19 shim, which installs itself where they are taken. */
+const imperativeAntd = {
+  name: 'antd-mobile',
+  importNames: ['Toast', 'ImageViewer'],
+  message: 'Take Toast and ImageViewer from @/common/widgets/antd_render_shim.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage'] },
   js.configs.recommended,
@@ -16,7 +23,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: ['../../*'] }],
+      'no-restricted-imports': ['error', { paths: [imperativeAntd], patterns: ['../../*'] }],
     },
+  },
+  {
+    files: ['src/common/widgets/antd_render_shim.ts', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['../../*'] }] },
   },
 );

@@ -12,7 +12,6 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import { SystemUi } from '@/common/platform/system_ui';
 import { ApiService } from '@/common/services/api_service';
 import { startImageCache } from '@/common/services/image_cache/image_cache_start';
-import { installAntdMobileRender } from '@/common/widgets/antd_render_shim';
 import { AppEntry } from '@/app_entry';
 import SplashPage from '@/pages/main_group/splash_page/splash_page';
 
@@ -37,7 +36,6 @@ export async function runEntry(): Promise<void> {
       openSplashAfterSignOut();
     },
   });
-  installAntdMobileRender();
   document.title = AppConstants.instance.appName;
 
   createRoot(document.getElementById('root') as HTMLElement).render(

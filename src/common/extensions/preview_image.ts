@@ -1,4 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer } from '@/common/widgets/antd_render_shim';
 
 /**
  * Shows the image at `url` full screen, zoomable with two fingers; a tap closes it. Returns the function that
