@@ -10,6 +10,8 @@ const imperativeAntd = {
   message: 'Take Toast and ImageViewer from @/common/widgets/antd_render_shim.',
 };
 
+const sharedLayerRule = 'src/common/ must not import a page: register it from src/pages/ (see page_registry.ts).';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'coverage'] },
   js.configs.recommended,
@@ -24,6 +26,21 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: [imperativeAntd], patterns: ['../../*'] }],
+    },
+  },
+  {
+    // Layers point one way: pages register into the shared layer, which never imports them.
+    // Tests beside the code may put the registered pages together, as the app does at start.
+    files: ['src/common/**/*.{ts,tsx}'],
+    ignores: ['src/common/widgets/antd_render_shim.ts', 'src/common/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [imperativeAntd],
+          patterns: [{ group: ['../../*'] }, { group: ['@/pages/*', '**/pages/*'], message: sharedLayerRule }],
+        },
+      ],
     },
   },
   {

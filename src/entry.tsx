@@ -14,9 +14,11 @@ import { ApiService } from '@/common/services/api_service';
 import { startImageCache } from '@/common/services/image_cache/image_cache_start';
 import { AppEntry } from '@/app_entry';
 import SplashPage from '@/pages/main_group/splash_page/splash_page';
+import { registerPages } from '@/pages/register_pages';
 
 /** Installs the global services, then hands the root view to React. */
 export async function runEntry(): Promise<void> {
+  registerPages();
   Bloc.observer = BlocGlobalError;
   await SystemUi.lockPortrait();
   await SystemUi.setTransparentSystemBars();
