@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
@@ -20,16 +18,14 @@ function unfocusOnTapOutside(event: PointerEvent<HTMLDivElement>): void {
   ContextExtension.unfocus();
 }
 
-/** The application root: locale, the navigator with its pages and popups, and the small-logo slot above them. */
+/** The application root (antd-mobile's own texts are zh-CN by default): the navigator with its pages and popups, and the small-logo slot above them. */
 export function AppEntry() {
   const showLogo = useCubitState(GlobalCubits.theme, (state) => state.isDisplayMiniLogo);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className={styles.root} onPointerDown={unfocusOnTapOutside}>
-        <NavigatorHost initialRoute={() => <SplashPage />} interceptBack={LoadingOverlay.handleBack} />
-        <LoadingLayer />
-        {showLogo && <GlobalAppIconWidget />}
-      </div>
-    </ConfigProvider>
+    <div className={styles.root} onPointerDown={unfocusOnTapOutside}>
+      <NavigatorHost initialRoute={() => <SplashPage />} interceptBack={LoadingOverlay.handleBack} />
+      <LoadingLayer />
+      {showLogo && <GlobalAppIconWidget />}
+    </div>
   );
 }

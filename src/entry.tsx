@@ -12,12 +12,13 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import { SystemUi } from '@/common/platform/system_ui';
 import { ApiService } from '@/common/services/api_service';
 import { startImageCache } from '@/common/services/image_cache/image_cache_start';
-import { installAntdMobileRender } from '@/common/widgets/antd_render_shim';
 import { AppEntry } from '@/app_entry';
 import SplashPage from '@/pages/main_group/splash_page/splash_page';
+import { registerPages } from '@/pages/register_pages';
 
 /** Installs the global services, then hands the root view to React. */
 export async function runEntry(): Promise<void> {
+  registerPages();
   Bloc.observer = BlocGlobalError;
   await SystemUi.lockPortrait();
   await SystemUi.setTransparentSystemBars();
@@ -37,7 +38,6 @@ export async function runEntry(): Promise<void> {
       openSplashAfterSignOut();
     },
   });
-  installAntdMobileRender();
   document.title = AppConstants.instance.appName;
 
   createRoot(document.getElementById('root') as HTMLElement).render(

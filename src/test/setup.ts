@@ -4,4 +4,7 @@ import '@testing-library/jest-dom/vitest';
 if (typeof window !== 'undefined') {
   const { installAntdMobileRender } = await import('@/common/widgets/antd_render_shim');
   installAntdMobileRender();
+  // As at start: the shared layer opens the pages registered from src/pages/.
+  const { registerPages } = await import('@/pages/register_pages');
+  registerPages();
 }

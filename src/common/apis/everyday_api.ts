@@ -5,6 +5,7 @@ import { EverydayReportModel } from '@/common/models/everyday_report_model';
 import { JsonReader } from '@/common/models/json_reader';
 import { QuestionModel } from '@/common/models/question_model';
 import { ApiService } from '@/common/services/api_service';
+import { answersOf, IdempotencyKeys } from '@/common/services/idempotency_keys';
 
 /** A daily set with the questions to answer. */
 export interface EverydayQuestion {
@@ -14,6 +15,9 @@ export interface EverydayQuestion {
 
 /** Daily practice. */
 export class EverydayApi {
+  /** One action per open hand-in or save: the student's retries of it send the same key. */
+  private readonly actions = new IdempotencyKeys();
+
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   /** Undefined when there is no set today. */
@@ -45,6 +49,9 @@ export class EverydayApi {
   /** Hands in the questions passed; resolves with the id of the new report. */
   async submitEveryday(everydayId: number, questions: readonly QuestionModel[]): Promise<number> {
     const body = { everydayId, answerList: AnswerItem.practiceList(questions) };
-    return ApiPayload.int(await this.api.post('everyday/submitEveryday', { body }));
+    const data = await this.actions.send(`submitEveryday/${everydayId}`, answersOf(body), (idempotencyKey) =>
+      this.api.post('everyday/submitEveryday', { body, idempotencyKey }),
+    );
+    return ApiPayload.int(data);
   }
 }

@@ -7,6 +7,7 @@ import type { QuestionModel } from '@/common/models/question_model';
 import { TestPaperRankingModel } from '@/common/models/test_paper_ranking_model';
 import { TestPaperReportModel } from '@/common/models/test_paper_report_model';
 import { ApiService } from '@/common/services/api_service';
+import { answersOf, IdempotencyKeys } from '@/common/services/idempotency_keys';
 
 export interface SubmitExamOptions {
   /** True hands the paper in; false only saves the answers so far, to be continued later. */
@@ -15,6 +16,9 @@ export interface SubmitExamOptions {
 
 /** Mock exams (test papers). The student's own list of taken exams belongs to the user's operations. */
 export class ExamApi {
+  /** One action per open hand-in or save: the student's retries of it send the same key. */
+  private readonly actions = new IdempotencyKeys();
+
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   /** `filterType` null lists all exams, taken or not. In the server's order. */
@@ -37,7 +41,10 @@ export class ExamApi {
   /** Resolves with the report id of the attempt. Pass every question of the paper, answered or not. */
   async submitExam(examId: number, questions: readonly QuestionModel[], options: SubmitExamOptions): Promise<number> {
     const body = { examId, isComplete: options.isComplete, answerList: AnswerItem.examList(questions) };
-    return ApiPayload.int(await this.api.post('exam/submitExam', { body }));
+    const data = await this.actions.send(`submitExam/${examId}`, answersOf(body), (idempotencyKey) =>
+      this.api.post('exam/submitExam', { body, idempotencyKey }),
+    );
+    return ApiPayload.int(data);
   }
 
   async getExamReportById(reportId: number): Promise<TestPaperReportModel> {

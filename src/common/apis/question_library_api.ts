@@ -13,6 +13,7 @@ import { QuestionLibraryAnswerReportModel } from '@/common/models/question_libra
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
 import { ApiService } from '@/common/services/api_service';
+import { answersOf, IdempotencyKeys } from '@/common/services/idempotency_keys';
 
 /** What the note form hands in. */
 export interface NewQuestionNote {
@@ -25,6 +26,9 @@ export interface NewQuestionNote {
 
 /** The question bank: knowledge tree, practice sets and reports, error book, favourites, AI help and notes. */
 export class QuestionLibraryApi {
+  /** One action per open hand-in or note: the student's retries of it send the same key. */
+  private readonly actions = new IdempotencyKeys();
+
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   /** The root points of the major's knowledge tree. */
@@ -52,7 +56,10 @@ export class QuestionLibraryApi {
   /** Hands in the questions passed; resolves with the id of the new exercise record (its report id). */
   async submitExercise(knowledgePointId: number, questions: readonly QuestionModel[]): Promise<number> {
     const body = { knowledgePointId, answerList: AnswerItem.practiceList(questions) };
-    return ApiPayload.int(await this.api.post('questionLibrary/submitExercise', { body }));
+    const data = await this.actions.send(`submitExercise/${knowledgePointId}`, answersOf(body), (idempotencyKey) =>
+      this.api.post('questionLibrary/submitExercise', { body, idempotencyKey }),
+    );
+    return ApiPayload.int(data);
   }
 
   async getExerciseReportById(exerciseId: number): Promise<QuestionLibraryAnswerReportModel> {
@@ -88,7 +95,9 @@ export class QuestionLibraryApi {
    */
   async fuckerError(questions: readonly QuestionModel[]): Promise<void> {
     const body = { answerList: AnswerItem.eliminationList(questions) };
-    await this.api.post('questionLibrary/fuckerError', { body });
+    await this.actions.send('fuckerError', body, (idempotencyKey) =>
+      this.api.post('questionLibrary/fuckerError', { body, idempotencyKey }),
+    );
   }
 
   /** Undefined when nothing has been practised in the major yet. */
@@ -142,7 +151,9 @@ export class QuestionLibraryApi {
   async createQuestionNote(note: NewQuestionNote): Promise<void> {
     const { questionId, content, isPublic, images } = note;
     const body = { questionId, content, isPublic, images: [...images] };
-    await this.api.post('questionLibrary/createQuestionNote', { body });
+    await this.actions.send(`createQuestionNote/${questionId}`, body, (idempotencyKey) =>
+      this.api.post('questionLibrary/createQuestionNote', { body, idempotencyKey }),
+    );
   }
 
   async deleteQuestionNoteById(id: number): Promise<void> {

@@ -1,21 +1,19 @@
-import { createElement } from 'react';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import type { UserCubit } from '@/common/bloc/user/user_cubit';
 import type { RouteBuilder } from '@/common/context/app_navigator';
 import { ConsentRefusedError } from '@/common/errors/consent_refused_error';
 import { setNavigationGuard, type NavigationGuard } from '@/common/extensions/context_extension';
+import { PageRegistry } from '@/common/models/page_registry';
 import { AgreementPopupWidget } from '@/common/widgets/agreement_popup_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
-import { LoginPage } from '@/pages/user_group/user_group_pages';
-import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 
 export const SIGN_IN_NOTICE =
   '同学你好👋，请先登录您的账户，我们要求登录是为了更好地保护您的购买记录和使用体验。通过登录，您可以随时跨设备访问已购买的内容，同时确保您的数据安全，并在需要时更方便地进行售后服务或内容恢复。';
 
 export const VIP_QUESTION = '是否去开通学籍卡呢？';
 
-export const openLoginPage: RouteBuilder<unknown> = () => createElement(LoginPage);
-export const openVipListPage: RouteBuilder<unknown> = () => createElement(VipListPage);
+export const openLoginPage: RouteBuilder<unknown> = (route) => PageRegistry.route({ page: 'LoginPage' })(route);
+export const openVipListPage: RouteBuilder<unknown> = (route) => PageRegistry.route({ page: 'VipListPage' })(route);
 
 export type Membership = 'signedOut' | 'member' | 'nonMember';
 

@@ -2,8 +2,8 @@ import type { RouteBuilder } from '@/common/context/app_navigator';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { ContextExtension, type PushOptions } from '@/common/extensions/context_extension';
 import type { CmdModel } from '@/common/models/cmd_model';
-import { buildCmdPage } from '@/common/models/cmd_pages';
 import { resolveCmdTarget, type CmdPageTarget } from '@/common/models/cmd_target';
+import { PageRegistry } from '@/common/models/page_registry';
 
 export interface CmdOpenDeps {
   push?: (build: RouteBuilder<unknown>, options: PushOptions) => Promise<unknown>;
@@ -19,7 +19,7 @@ export async function openCmd(cmd: CmdModel, deps: CmdOpenDeps = {}): Promise<vo
   const {
     push = ContextExtension.push,
     openWxMini = (uri) => GlobalCubits.config.onOpenWxMiniEvent(uri),
-    buildPage = buildCmdPage,
+    buildPage = (page) => PageRegistry.route(page),
   } = deps;
   const target = resolveCmdTarget(cmd);
   if (target.kind === 'mini') {

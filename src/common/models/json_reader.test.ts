@@ -1,7 +1,7 @@
 import { InvalidValueError } from '@/common/enums/base_enum';
 import { QuestionTypeEnum } from '@/common/enums/question_type_enum';
 import { JsonReadError } from '@/common/models/json_read_error';
-import { JsonReader } from '@/common/models/json_reader';
+import { JsonReader, maxRecordNesting, nestingTooDeepDetail } from '@/common/models/json_reader';
 
 const Point = {
   fromJson(json: unknown) {
@@ -140,6 +140,35 @@ describe('JsonReader lists and nested records', () => {
     const error = failure(() => Drawing.fromJson({ shapes: [{}, { points: [{ x: 1 }, { x: '2' }] }] }));
     expect(error.path).toBe('Drawing.shapes[1].points[1].x');
     expect(error.detail).toBe('字段 x 应为整数，收到 "2"');
+  });
+});
+
+describe('JsonReader nesting depth', () => {
+  interface Node {
+    children: Node[];
+  }
+  const TreeNode: { fromJson(json: unknown): Node } = {
+    fromJson: (json) => ({ children: JsonReader.of(json, 'TreeNode').list('children', TreeNode) }),
+  };
+  const chain = (levels: number): unknown => {
+    let node: unknown = { children: [] };
+    for (let i = 1; i < levels; i += 1) node = { children: [node] };
+    return node;
+  };
+  const depthOf = (node: Node): number => (node.children.length === 0 ? 1 : 1 + depthOf(node.children[0]));
+
+  it('reads a tree as deep as the limit allows', () => {
+    expect(depthOf(TreeNode.fromJson(chain(maxRecordNesting + 1)))).toBe(maxRecordNesting + 1);
+  });
+
+  it.each([maxRecordNesting + 2, 100_000])('stops a tree %i levels deep with a short message', (levels) => {
+    const error = failure(() => TreeNode.fromJson(chain(levels)));
+    expect(error.message).toBe(`${nestingTooDeepDetail}（TreeNode）`);
+  });
+
+  it('reads the next record normally after a refused one', () => {
+    failure(() => TreeNode.fromJson(chain(maxRecordNesting + 2)));
+    expect(depthOf(TreeNode.fromJson(chain(3)))).toBe(3);
   });
 });
 

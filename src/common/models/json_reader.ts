@@ -36,8 +36,22 @@ function wrongType(at: At, expected: string, value: unknown): never {
   return fail(at, `应为${expected}，收到 ${describeJson(value)}`);
 }
 
+/**
+ * How deep records may nest (trees of knowledge points, teachers with courses with teachers). Far beyond any real
+ * tree, and far below what would exhaust the stack: a hostile answer gets a short failure, not a crash.
+ */
+export const maxRecordNesting = 64;
+
+export const nestingTooDeepDetail = '数据嵌套层级过深';
+
+let recordDepth = 0;
+
 /** A failure inside a nested record, re-addressed from the record that holds it. */
 function nested(error: unknown, at: At): JsonReadError {
+  // Its way through every level would be longer than the answer is worth reading: it names the outermost record.
+  if (error instanceof JsonReadError && error.detail === nestingTooDeepDetail) {
+    return new JsonReadError(nestingTooDeepDetail, at.record);
+  }
   if (error instanceof JsonReadError) return error.within(at.record, at.trail);
   const detail = error instanceof Error ? error.message : String(error);
   return new JsonReadError(detail, at.record, at.trail, { cause: error });
@@ -80,10 +94,14 @@ function asEnum<M>(type: JsonEnumType<M>): Kind<M> {
 function asRecord<T>(type: JsonRecordType<T>): Kind<T> {
   return (v, at) => {
     if (!isObject(v)) return wrongType(at, '对象', v);
+    if (recordDepth >= maxRecordNesting) throw new JsonReadError(nestingTooDeepDetail, at.record);
+    recordDepth += 1;
     try {
       return type.fromJson(v);
     } catch (error) {
       throw nested(error, at);
+    } finally {
+      recordDepth -= 1;
     }
   };
 }

@@ -1,10 +1,14 @@
-import { unstableSetRender } from 'antd-mobile';
+import { ImageViewer, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 type ContainerWithRoot = (Element | DocumentFragment) & { _reactRoot?: Root };
 
-/** antd-mobile's imperative APIs (Toast.show, Dialog.show, …) render through this under React 19. */
+let installed = false;
+
+/** antd-mobile's imperative APIs (Toast.show, ImageViewer.show, …) render through this under React 19. */
 export function installAntdMobileRender(): void {
+  if (installed) return;
+  installed = true;
   unstableSetRender((node, container) => {
     const host = container as ContainerWithRoot;
     host._reactRoot ??= createRoot(host);
@@ -17,3 +21,10 @@ export function installAntdMobileRender(): void {
     };
   });
 }
+
+// Installed by whoever first takes an imperative API from here, rather than at start: the setter drags antd-mobile's
+// legacy render helpers along, which the first page would otherwise carry without ever showing a toast.
+installAntdMobileRender();
+
+/** Take these from here, not from antd-mobile, so that they never render without the shim. */
+export { ImageViewer, Toast };

@@ -1,11 +1,8 @@
-import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { AppAdapter, parseWebAddress } from '@/common/platform/app_adapter';
+import { sanitizeHtml } from '@/common/widgets/html_sanitizer';
 
-/** Server HTML made safe to insert: no scripts, no event handlers, no javascript: or data: addresses. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form'] });
-}
+export { sanitizeHtml };
 
 /** How many sanitised texts are kept; a round of 70 questions with notes fits several times. */
 const SANITISED_KEPT = 500;
@@ -37,11 +34,14 @@ export interface HtmlContentWidgetProps {
 export function HtmlContentWidget({ html, className, onOpenLink = AppAdapter.openExternal }: HtmlContentWidgetProps) {
   const safe = useMemo(() => sanitizeHtmlOnce(html), [html]);
 
+  // Every way out of the content (links and image-map areas, any button of the mouse) goes through here, and
+  // the browser's own navigation never runs: the app's document stays where it is.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest('a');
-    if (!anchor) return;
+    const link = (event.target as Element).closest('a, area');
+    if (!link) return;
     event.preventDefault();
-    const href = anchor.getAttribute('href');
+    if (event.type !== 'click') return;
+    const href = link.getAttribute('href');
     if (!href) return;
     try {
       onOpenLink(parseWebAddress(href));
@@ -50,5 +50,7 @@ export function HtmlContentWidget({ html, className, onOpenLink = AppAdapter.ope
     }
   };
 
-  return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div className={className} onClick={onClick} onAuxClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+  );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ImageCache } from '@/common/services/image_cache/image_cache';
+import type { ImageCache } from '@/common/services/image_cache/image_cache';
+import { loadImageCache } from '@/common/services/image_cache/image_cache_start';
 
 export interface CachedImage {
   /** what to draw; null while the image is being looked up and after a failure */
@@ -19,28 +20,35 @@ interface Loaded {
  * Draws a network image through the shared image cache. The address handed out is held while the component
  * shows it and released afterwards, so the cache can drop the object URL once nobody draws it.
  */
-export function useCachedImage(url: string, cache: ImageCache = ImageCache.instance): CachedImage {
+export function useCachedImage(url: string, cache?: ImageCache): CachedImage {
   const [loaded, setLoaded] = useState<Loaded>({ url, src: null, failed: false });
 
   useEffect(() => {
     let cancelled = false;
     let held: string | null = null;
-    cache.resolve(url).then(
-      (src) => {
-        if (cancelled) {
-          cache.release(src);
-          return;
-        }
-        held = src;
-        setLoaded({ url, src, failed: false });
-      },
-      () => {
-        if (!cancelled) setLoaded({ url, src: null, failed: true });
-      },
-    );
+    let release: (src: string) => void = () => {};
+    // The cache's code is not part of the first page: it arrives with the first picture drawn.
+    (cache ? Promise.resolve(cache) : loadImageCache())
+      .then((target) => {
+        release = (src) => target.release(src);
+        return target.resolve(url);
+      })
+      .then(
+        (src) => {
+          if (cancelled) {
+            release(src);
+            return;
+          }
+          held = src;
+          setLoaded({ url, src, failed: false });
+        },
+        () => {
+          if (!cancelled) setLoaded({ url, src: null, failed: true });
+        },
+      );
     return () => {
       cancelled = true;
-      if (held !== null) cache.release(held);
+      if (held !== null) release(held);
     };
   }, [url, cache]);
 

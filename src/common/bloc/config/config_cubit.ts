@@ -15,6 +15,7 @@ import { isOlderVersion, type VersionModel } from '@/common/models/version_model
 import { AppAdapter, type InstalledPackage } from '@/common/platform/app_adapter';
 import { WechatAdapter, WX_NOT_REGISTERED_TEXT, type WechatClient } from '@/common/platform/wechat_adapter';
 import { DownloadClient } from '@/common/services/download_client';
+import { PageRegistry } from '@/common/models/page_registry';
 import type { JsonMap } from '@/common/services/store/persisted_store';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 
@@ -64,9 +65,8 @@ export interface ConfigCubitDeps {
   compressImage?: (bytes: Uint8Array) => Promise<Uint8Array>;
 }
 
-async function openUpdatePrompt(version: VersionModel): Promise<void> {
-  const { openUpdatePrompt: open } = await import('@/pages/main_group/update_prompt/open_update_prompt');
-  await open(version);
+function openUpdatePrompt(version: VersionModel): Promise<void> {
+  return PageRegistry.showUpdatePrompt(version);
 }
 
 /** The field values of one configuration answer: switches always, texts and links only when sent. */

@@ -1,11 +1,18 @@
+import type { ImageCache } from '@/common/services/image_cache/image_cache';
 import { installImageCacheProbe } from '@/common/services/image_cache/image_cache_probe';
 
 let started = false;
+let loading: Promise<ImageCache> | undefined;
+
+/** The shared image cache, its code loaded on first use so that the first page does not carry it. */
+export function loadImageCache(): Promise<ImageCache> {
+  return (loading ??= import('@/common/services/image_cache/image_cache').then(
+    ({ ImageCache }) => ImageCache.instance,
+  ));
+}
 
 async function warmUp(launchSearch: string): Promise<void> {
-  // Imported here rather than at the top so that a first page without network pictures does not carry the cache.
-  const { ImageCache } = await import('@/common/services/image_cache/image_cache');
-  const cache = ImageCache.instance;
+  const cache = await loadImageCache();
   installImageCacheProbe(cache, launchSearch);
   // The index is written a moment after each change; leaving the app or the tab must not lose the last ones.
   document.addEventListener('visibilitychange', () => {

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/common/widgets/antd_render_shim';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { openVipListPage } from '@/common/extensions/navigation_guard';
 

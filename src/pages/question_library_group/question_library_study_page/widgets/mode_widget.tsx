@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '@/common/widgets/antd_render_shim';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { CardWidget } from '@/common/widgets/card_widget';

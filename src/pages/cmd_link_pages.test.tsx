@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { ExamTypeEnum } from '@/common/enums/exam_type_enum';
-import { buildCmdPage } from '@/common/models/cmd_pages';
+import { buildCmdPage } from '@/pages/cmd_link_pages';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
 
 const route = {} as RouteHandle<unknown>;

@@ -1,0 +1,50 @@
+import { lazy } from 'react';
+import type { RouteBuilder, RouteHandle } from '@/common/context/app_navigator';
+import type { CmdPageTarget } from '@/common/models/cmd_target';
+import { PageRegistry } from '@/common/models/page_registry';
+import { AgreementPage } from '@/pages/system_group/system_group_pages';
+import { LoginPage } from '@/pages/user_group/user_group_pages';
+import { VipListPage } from '@/pages/vip_group/vip_group_pages';
+
+// The table of link targets builds the states of pages from several groups; it loads with the first link opened,
+// so that start-up does not load those groups.
+const CmdLinkPage = lazy(async () => {
+  const { buildCmdPage } = await import('@/pages/cmd_link_pages');
+  return {
+    default: ({ target, route }: { target: CmdPageTarget; route: RouteHandle<unknown> }) => buildCmdPage(target)(route),
+  };
+});
+
+const link =
+  (target: CmdPageTarget): RouteBuilder<unknown> =>
+  (route) => <CmdLinkPage target={target} route={route} />;
+
+/** Registers every page that the shared layer opens; called once at start, before the first page is shown. */
+export function registerPages(): void {
+  PageRegistry.register({
+    pages: {
+      LoginPage: () => () => <LoginPage />,
+      VipListPage: () => () => <VipListPage />,
+      AgreementPage:
+        ({ configKey }) =>
+        () => <AgreementPage configKey={configKey} />,
+      WebPage: link,
+      CourseDetailPage: link,
+      NewsDetailPage: link,
+      InformationDetailPage: link,
+      StoreDetailPage: link,
+      ExamListPage: link,
+      CourseListPage: link,
+      InformationListPage: link,
+      NewsListPage: link,
+      StoreListPage: link,
+      MyCollectPage: link,
+      MyQuestionNotePage: link,
+      GuideHomePage: link,
+    },
+    showUpdatePrompt: async (version) => {
+      const { openUpdatePrompt } = await import('@/pages/main_group/update_prompt/open_update_prompt');
+      await openUpdatePrompt(version);
+    },
+  });
+}
