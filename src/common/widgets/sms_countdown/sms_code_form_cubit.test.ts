@@ -3,19 +3,18 @@ import { FakeTicker } from '@/common/time/fake_ticker';
 import { SmsCodeFormCubit, type FormCheck } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
 
 class CodeState {
-  constructor(
-    readonly phone = '',
-    readonly countDown = 0,
-  ) {}
-  copy({ phone, countDown }: { phone?: string; countDown?: number }): CodeState {
-    return new CodeState(phone ?? this.phone, countDown ?? this.countDown);
+  constructor(readonly countDown = 0) {}
+  copy({ countDown }: { countDown?: number }): CodeState {
+    return new CodeState(countDown ?? this.countDown);
   }
 }
 
-/** A fourth form as small as it gets: it only asks for a code and submits what a test gives it. */
+/**
+ * A form without a phone field, as the signed-in student's password change: the code goes to the account's own
+ * number, and what is submitted is what a test gives it.
+ */
 class TestFormCubit extends SmsCodeFormCubit<CodeState> {
-  protected readonly smsPhoneText = '手机号不对';
-  readonly sent = vi.fn(async (_phone: string) => undefined);
+  readonly sent = vi.fn(async () => undefined);
   constructor(readonly steps: string[]) {
     super(new CodeState(), {
       ticker: new FakeTicker(),
@@ -23,8 +22,8 @@ class TestFormCubit extends SmsCodeFormCubit<CodeState> {
       loading: { show: () => steps.push('show'), hide: () => steps.push('hide') },
     });
   }
-  protected sendSmsCode(phone: string) {
-    return this.sent(phone);
+  protected sendSmsCode() {
+    return this.sent();
   }
   submit(checks: FormCheck[], send = async () => void this.steps.push('send')) {
     return this.submitForm({ checks, send, then: () => void this.steps.push('then') });
@@ -71,15 +70,13 @@ describe('SmsCodeFormCubit', () => {
     expect(errors).toEqual(['验证码错误']);
   });
 
-  it('asks for a code with its own phone text, and for the typed number once it is valid', async () => {
-    const { errors, cubit } = setUp();
-    cubit.onChangePhoneEvent('1380013800');
-    await expect(cubit.onGetSmsCodeEvent()).rejects.toThrow('手机号不对');
-    expect(errors).toEqual(['手机号不对']);
-    cubit.onChangePhoneEvent('13800138000');
+  it('asks for a code without a phone check when the form has no phone field, then counts down', async () => {
+    const { errors, steps, cubit } = setUp();
     await cubit.onGetSmsCodeEvent();
-    expect(cubit.sent).toHaveBeenCalledWith('13800138000');
+    expect(cubit.sent).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual(['show', 'notice', 'hide']);
     expect(cubit.state.countDown).toBe(60);
+    expect(errors).toEqual([]);
     cubit.close();
   });
 });

@@ -5,11 +5,16 @@ import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/
 import { requestSmsCode, SmsCountdown } from '@/common/widgets/sms_countdown/sms_countdown';
 import { showSmsSentNotice } from '@/common/widgets/sms_countdown/sms_sent_notice';
 
-/** What every form with an SMS code keeps: the phone number as typed and the wait before another code. */
+/** What every form with an SMS code keeps: the wait before another code may be asked for. */
 export interface SmsCodeFormState<S> {
-  readonly phone: string;
   /** Seconds until a new code may be requested. */
   readonly countDown: number;
+  copy(changes: { countDown?: number }): S;
+}
+
+/** A form that sends the code to a phone number typed into it. */
+export interface PhoneSmsCodeFormState<S> extends SmsCodeFormState<S> {
+  readonly phone: string;
   copy(changes: { phone?: string; countDown?: number }): S;
 }
 
@@ -34,8 +39,7 @@ export interface FormSubmit {
 
 /**
  * The holder side of every form that asks the server for an SMS code (sign-in, registration, reset, the
- * password change): the phone input, the code request with its 60-second countdown, and the one road of a
- * submit. Every failure, a check's included, goes to the error channel and is raised again to the caller,
+ * password change): the code request with its 60-second countdown, and the one road of a submit. Every failure, a check's included, goes to the error channel and is raised again to the caller,
  * which does not report it a second time.
  */
 export abstract class SmsCodeFormCubit<S extends SmsCodeFormState<S>> extends Cubit<S> {
@@ -51,22 +55,19 @@ export abstract class SmsCodeFormCubit<S extends SmsCodeFormState<S>> extends Cu
     this.own(() => this.countdown.dispose());
   }
 
-  /** The failure text of a malformed phone number when a code is asked for; each form has its own. */
-  protected abstract readonly smsPhoneText: string;
-
-  /** Asks the server to send the code to `phone`. */
-  protected abstract sendSmsCode(phone: string): Promise<void>;
-
-  onChangePhoneEvent(phone: string): void {
-    this.emit(this.state.copy({ phone }));
+  /** Checked, in order, before a code is asked for; none for a code to the signed-in student's own account. */
+  protected smsCodeChecks(): readonly FormCheck[] {
+    return [];
   }
 
+  /** Asks the server to send the code. */
+  protected abstract sendSmsCode(): Promise<void>;
+
   async onGetSmsCodeEvent(): Promise<void> {
-    const { phone } = this.state;
     await this.reported(async () => {
-      if (!StringExtension.isPhone(phone)) throw new Error(this.smsPhoneText);
+      failFirst(this.smsCodeChecks());
       await requestSmsCode({
-        send: () => this.sendSmsCode(phone),
+        send: () => this.sendSmsCode(),
         countdown: this.countdown,
         loading: this.loading,
         notifySent: this.notifySent,
@@ -77,8 +78,7 @@ export abstract class SmsCodeFormCubit<S extends SmsCodeFormState<S>> extends Cu
   /** Checks in order, then the server step under the overlay (down again in every case), then what follows. */
   protected submitForm({ checks, send, then }: FormSubmit): Promise<void> {
     return this.reported(async () => {
-      const failed = checks.find(([fails]) => fails);
-      if (failed) throw new Error(failed[1]);
+      failFirst(checks);
       this.loading.show();
       try {
         await send();
@@ -96,5 +96,31 @@ export abstract class SmsCodeFormCubit<S extends SmsCodeFormState<S>> extends Cu
       this.addError(error);
       throw error;
     }
+  }
+}
+
+function failFirst(checks: readonly FormCheck[]): void {
+  const failed = checks.find(([fails]) => fails);
+  if (failed) throw new Error(failed[1]);
+}
+
+/** The forms with a phone field (sign-in, registration, reset): the code goes to the number as typed. */
+export abstract class PhoneSmsCodeFormCubit<S extends PhoneSmsCodeFormState<S>> extends SmsCodeFormCubit<S> {
+  /** The failure text of a malformed phone number when a code is asked for; each form has its own. */
+  protected abstract readonly smsPhoneText: string;
+
+  /** Asks the server to send the code to `phone`. */
+  protected abstract sendSmsCodeTo(phone: string): Promise<void>;
+
+  onChangePhoneEvent(phone: string): void {
+    this.emit(this.state.copy({ phone }));
+  }
+
+  protected override smsCodeChecks(): readonly FormCheck[] {
+    return [[!StringExtension.isPhone(this.state.phone), this.smsPhoneText]];
+  }
+
+  protected sendSmsCode(): Promise<void> {
+    return this.sendSmsCodeTo(this.state.phone);
   }
 }

@@ -2,7 +2,7 @@ import { UserApi } from '@/common/apis/user_api';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { StringExtension } from '@/common/extensions/string_extension';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
-import { SmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
+import { PhoneSmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
 import {
   EMPTY_CODE_TEXT,
   NONCONFORMING_PHONE_TEXT,
@@ -21,7 +21,7 @@ export interface ForgetPasswordCubitDeps extends SmsCodeFormDeps {
 }
 
 /** Sets a new password after SMS verification; it does not sign the student in. */
-export class ForgetPasswordCubit extends SmsCodeFormCubit<ForgetPasswordState> {
+export class ForgetPasswordCubit extends PhoneSmsCodeFormCubit<ForgetPasswordState> {
   protected readonly smsPhoneText = NONCONFORMING_PHONE_TEXT;
   private readonly api: UserApi;
   private readonly route: Pick<RouteHandle, 'pop'>;
@@ -34,7 +34,7 @@ export class ForgetPasswordCubit extends SmsCodeFormCubit<ForgetPasswordState> {
     this.showNotice = showNotice ?? ((text) => DialogModelWidget.open(text, { cancelText: null }));
   }
 
-  protected sendSmsCode(phone: string): Promise<void> {
+  protected sendSmsCodeTo(phone: string): Promise<void> {
     return this.api.getForgetPasswordSms(phone);
   }
 

@@ -3,7 +3,7 @@ import type { RouteHandle } from '@/common/context/app_navigator';
 import { StringExtension } from '@/common/extensions/string_extension';
 import { DeviceInfo } from '@/common/platform/device_info';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
-import { SmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
+import { PhoneSmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
 import {
   EMPTY_SMS_CODE_TEXT,
   INVALID_PHONE_TEXT,
@@ -25,7 +25,7 @@ export interface RegisterCubitDeps extends SmsCodeFormDeps {
 }
 
 /** Creates an account; it does not sign the student in. */
-export class RegisterCubit extends SmsCodeFormCubit<RegisterState> {
+export class RegisterCubit extends PhoneSmsCodeFormCubit<RegisterState> {
   protected readonly smsPhoneText = INVALID_PHONE_TEXT;
   private readonly api: UserApi;
   private readonly route: Pick<RouteHandle, 'pop'>;
@@ -40,7 +40,7 @@ export class RegisterCubit extends SmsCodeFormCubit<RegisterState> {
     this.readDeviceBrand = readDeviceBrand ?? DeviceInfo.brand;
   }
 
-  protected sendSmsCode(phone: string): Promise<void> {
+  protected sendSmsCodeTo(phone: string): Promise<void> {
     return this.api.getSmsRegisterCode(phone);
   }
 

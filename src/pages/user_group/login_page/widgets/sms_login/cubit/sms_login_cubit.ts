@@ -1,7 +1,7 @@
 import { UserApi } from '@/common/apis/user_api';
 import { StringExtension } from '@/common/extensions/string_extension';
 import { DeviceInfo } from '@/common/platform/device_info';
-import { SmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
+import { PhoneSmsCodeFormCubit, type SmsCodeFormDeps } from '@/common/widgets/sms_countdown/sms_code_form_cubit';
 import {
   EMPTY_SMS_CODE_TEXT,
   INVALID_PHONE_TEXT,
@@ -16,7 +16,7 @@ export interface SmsLoginCubitDeps extends SmsCodeFormDeps {
 }
 
 /** The SMS-code form: an unknown number gets an account on the way. Lives as long as the form is shown. */
-export class SmsLoginCubit extends SmsCodeFormCubit<SmsLoginState> {
+export class SmsLoginCubit extends PhoneSmsCodeFormCubit<SmsLoginState> {
   protected readonly smsPhoneText = INVALID_PHONE_TEXT;
   private readonly api: UserApi;
   private readonly complete: SignInCompletion;
@@ -29,7 +29,7 @@ export class SmsLoginCubit extends SmsCodeFormCubit<SmsLoginState> {
     this.readDeviceBrand = readDeviceBrand ?? DeviceInfo.brand;
   }
 
-  protected sendSmsCode(phone: string): Promise<void> {
+  protected sendSmsCodeTo(phone: string): Promise<void> {
     return this.api.getSmsLoginCode(phone);
   }
 
