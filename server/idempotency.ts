@@ -40,6 +40,14 @@ function forget(now: number): void {
   }
 }
 
+function isSuccessEnvelope(body: string): boolean {
+  try {
+    return (JSON.parse(body) as { code?: unknown } | null)?.code === 200;
+  } catch {
+    return false;
+  }
+}
+
 function replay(answer: RememberedAnswer): Response {
   return new Response(answer.body, { status: 200, headers: { 'content-type': answer.contentType } });
 }
@@ -65,7 +73,7 @@ export const idempotency: MiddlewareHandler = async (c, next) => {
     const contentType = c.res.headers.get('content-type') ?? '';
     if (c.res.status !== 200 || !contentType.includes('application/json')) return;
     const body = await c.res.clone().text();
-    if ((JSON.parse(body) as { code?: unknown }).code !== 200) return;
+    if (!isSuccessEnvelope(body)) return;
     forget(Date.now());
     db.idempotentAnswers[scope] = { body, contentType, at: Date.now() };
   } finally {

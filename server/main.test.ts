@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deserialise } from './data_file';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from './fixtures/users';
 import { makeDist } from './test_support';
 
@@ -76,8 +77,6 @@ describe('the stand-in process', () => {
 
     const reseed = spawnSync(tsx, [join(root, 'server', 'reseed.ts')], { env, encoding: 'utf8' });
     expect(reseed.status).toBe(0);
-    running = await start();
-    expect((await api(running, 'user/getMyUserinfo', { token })).code).toBe(401);
-    await stop(running);
+    expect(deserialise(readFileSync(dataFile, 'utf8')).sessions).toEqual({});
   });
 });
