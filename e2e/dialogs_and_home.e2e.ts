@@ -56,6 +56,9 @@ describe('dialogs', () => {
     await screenshot(page, 'dialog-long-text-light');
     await darkTheme(page);
     await screenshot(page, 'dialog-long-text-dark');
+    // In the dark theme the card stands on a raised grey, not on the black of the dimmed page.
+    const card = await dialog.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(card).toBe('rgb(43, 43, 43)');
 
     const button = dialog.getByRole('button', { name: '知道了' });
     const inView = async () => {
