@@ -56,6 +56,9 @@ describe('dialogs', () => {
     await screenshot(page, 'dialog-long-text-light');
     await darkTheme(page);
     await screenshot(page, 'dialog-long-text-dark');
+    // In the dark theme the card stands on a raised grey, not on the black of the dimmed page.
+    const card = await dialog.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(card).toBe('rgb(43, 43, 43)');
 
     const button = dialog.getByRole('button', { name: '知道了' });
     const inView = async () => {
@@ -160,5 +163,36 @@ describe('the home tab', () => {
     await page.getByRole('button', { name: '返回' }).first().click();
     await visible(page.getByText('题库学习', { exact: true }));
     expect(await active.getAttribute('src')).toBe(shownBefore);
+  });
+});
+
+describe('the knowledge page', () => {
+  it('never shows its loading view and the loaded tree over each other', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await injectFaults({ delayMs: 1200, pathPattern: 'getKnowledgePointListByMajorId' });
+    await page.getByText('开始学习').first().click();
+    await visible(page.getByText('正在努力加载中～'));
+    // Every frame until the tree stands alone: how much the two views show at once, at most.
+    const overlap = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let worst = 0;
+          const started = performance.now();
+          const frame = () => {
+            const opacity = (element: Element | null) => (element ? Number(getComputedStyle(element).opacity) : 0);
+            for (const leaving of document.querySelectorAll('[data-phase="leaving"]')) {
+              const current = leaving.parentElement?.querySelector(':scope > [data-phase="current"]') ?? null;
+              worst = Math.max(worst, Math.min(opacity(leaving), opacity(current)));
+            }
+            if (performance.now() - started > 2500) resolve(worst);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await visible(leafRow(page));
+    expect(await overlap).toBeLessThan(0.05);
   });
 });

@@ -2,8 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { GlobalContext } from '@/common/context/global_context';
 import { TAP_SLOP_PX } from '@/common/widgets/press_effect_widget';
-import { ImageErrorView } from '@/common/widgets/image_widget';
-import { useCachedImage } from '@/common/widgets/use_cached_image';
+import { CachedImage, ImageErrorView } from '@/common/widgets/image_widget';
 import styles from '@/common/extensions/preview_image.module.css';
 
 const MIN_SCALE = 1;
@@ -85,31 +84,24 @@ function usePinchZoom(onTap: () => void) {
 }
 
 function PreviewImageView({ url, route }: { url: string; route: RouteHandle<void> }) {
-  const image = useCachedImage(url);
   const { transform, handlers } = usePinchZoom(() => route.pop());
   return (
     <div className={styles.preview} role="dialog" aria-modal="true" aria-label="图片预览">
-      {image.failed ? (
-        <div className={styles.error} onClick={() => route.pop()}>
-          <ImageErrorView />
-        </div>
-      ) : (
-        image.src !== null && (
-          <img
-            className={styles.image}
-            src={image.src}
-            alt=""
-            draggable={false}
-            onError={image.onError}
-            // Corners of 10 real pixels, as the image widget has them: not scaled with the screen.
-            style={{
-              borderRadius: 10,
-              transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
-            }}
-            {...handlers}
-          />
-        )
-      )}
+      <CachedImage
+        src={url}
+        className={styles.image}
+        errorView={
+          <div className={styles.error} onClick={() => route.pop()}>
+            <ImageErrorView />
+          </div>
+        }
+        // Corners of 10 real pixels, as the image widget has them: not scaled with the screen.
+        style={{
+          borderRadius: 10,
+          transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
+        }}
+        {...handlers}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ImgHTMLAttributes, ReactNode } from 'react';
 import { dp } from '@/common/styles/dimension';
 import { useCachedImage } from '@/common/widgets/use_cached_image';
 import styles from '@/common/widgets/image_widget.module.css';
@@ -35,6 +35,20 @@ export function ImageErrorView() {
   );
 }
 
+export interface CachedImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt' | 'onError'> {
+  src: string;
+  /** Shown instead of the picture when it cannot be loaded. */
+  errorView?: ReactNode;
+}
+
+/** The picture at `src` through the disk image cache: nothing while it is looked up, the error view on failure. */
+export function CachedImage({ src, errorView = <ImageErrorView />, ...img }: CachedImageProps) {
+  const image = useCachedImage(src);
+  if (image.failed) return errorView;
+  if (image.src === null) return null;
+  return <img {...img} src={image.src} alt="" draggable={false} onError={image.onError} />;
+}
+
 /** A network picture drawn from the disk image cache, clipped to its corners; nothing is shown while it loads. */
 export function ImageWidget({
   src,
@@ -44,24 +58,10 @@ export function ImageWidget({
   radius = 10,
   alignment = 'center',
 }: ImageWidgetProps) {
-  const image = useCachedImage(src);
   const frame: CSSProperties = { width: designLength(width), height: designLength(height), borderRadius: radius };
   return (
     <div className={styles.frame} style={frame}>
-      {image.failed ? (
-        <ImageErrorView />
-      ) : (
-        image.src !== null && (
-          <img
-            className={styles.image}
-            src={image.src}
-            alt=""
-            draggable={false}
-            onError={image.onError}
-            style={{ objectFit: fit, objectPosition: alignment }}
-          />
-        )
-      )}
+      <CachedImage className={styles.image} src={src} style={{ objectFit: fit, objectPosition: alignment }} />
     </div>
   );
 }

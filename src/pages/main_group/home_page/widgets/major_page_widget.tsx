@@ -13,25 +13,27 @@ import styles from '@/pages/main_group/home_page/widgets/major_page_widget.modul
 export function MajorPageWidget({ major }: { major: MajorModel }) {
   return (
     <div className={styles.scroll} {...{ [HOME_SCROLL_ATTRIBUTE]: '' }}>
-      <SwiperWidget major={major} />
-      <MenuWidget major={major} />
-      <CardWidget padding={0} shadow="none" width="auto">
-        <ProgressWidget major={major} />
-        <CardWidget
-          padding={10}
-          margin={{ left: 10, right: 10, bottom: 10 }}
-          shadow="none"
-          border="none"
-          width="auto"
-          color="color-mix(in srgb, var(--app-primary, var(--adm-color-primary)) 5%, transparent)"
-        >
-          <div className={styles.inner}>
-            <LastStudyWidget major={major} />
-            <ColorMenuWidget major={major} />
-          </div>
+      <div className={styles.column}>
+        <SwiperWidget major={major} />
+        <MenuWidget major={major} />
+        <CardWidget padding={0} shadow="none" width="auto">
+          <ProgressWidget major={major} />
+          <CardWidget
+            padding={10}
+            margin={{ left: 10, right: 10, bottom: 10 }}
+            shadow="none"
+            border="none"
+            width="auto"
+            color="color-mix(in srgb, var(--app-primary, var(--adm-color-primary)) 5%, transparent)"
+          >
+            <div className={styles.inner}>
+              <LastStudyWidget major={major} />
+              <ColorMenuWidget major={major} />
+            </div>
+          </CardWidget>
         </CardWidget>
-      </CardWidget>
-      <EverydayStudyWidget />
+        <EverydayStudyWidget />
+      </div>
     </div>
   );
 }
