@@ -12,7 +12,10 @@ export class UnreadableEntry {
 export class UnreadableEntryError extends Error {
   override readonly name = 'UnreadableEntryError';
 
-  constructor(readonly storageKey: string, reason: unknown) {
+  constructor(
+    readonly storageKey: string,
+    reason: unknown,
+  ) {
     super('本地保存的数据已损坏，已恢复默认设置', { cause: reason });
   }
 }
