@@ -121,18 +121,18 @@ describe('BlocGlobalError dialog', () => {
 
   beforeEach(() => {
     resetNavigatorForTests();
-    render(<NavigatorHost backButton={silentBackButton} />);
+    render(<NavigatorHost backButton={silentBackButton} initialRoute={() => <p>首页</p>} />);
   });
 
   afterEach(() => {
     Bloc.observer = previous;
   });
 
-  it('turns a holder error into a notice with the one button "知道了"', () => {
+  it('turns a holder error into a notice with the one button "知道了"', async () => {
     Bloc.observer = BlocGlobalError;
     const cubit = new Cubit(0);
 
-    act(() => cubit.addError(failure('cancel', '兑换码已使用')));
+    await act(async () => cubit.addError(failure('cancel', '兑换码已使用')));
 
     const dialog = screen.getByRole('dialog', { name: '温馨提示' });
     expect(dialog).toHaveTextContent('兑换码已使用');
@@ -143,18 +143,35 @@ describe('BlocGlobalError dialog', () => {
     ).toEqual(['知道了']);
   });
 
-  it('shows a second failure 600 ms later above the first dialog', () => {
+  it('shows a second failure 600 ms later above the first dialog', async () => {
     let now = 0;
     const observer = createBlocGlobalError({ now: () => now });
 
-    act(() => observer.onError?.(holder, '第一个'));
+    await act(async () => observer.onError?.(holder, '第一个'));
     now = 600;
-    act(() => observer.onError?.(holder, '第二个'));
+    await act(async () => observer.onError?.(holder, '第二个'));
 
     expect(screen.getAllByRole('dialog', { hidden: true }).map((dialog) => dialog.textContent)).toEqual([
       expect.stringContaining('第一个'),
       expect.stringContaining('第二个'),
     ]);
     expect(screen.getByRole('dialog')).toHaveTextContent('第二个');
+  });
+});
+
+describe('BlocGlobalError before the navigator stands', () => {
+  const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
+
+  it('holds a failure reported during start-up until the first page is there, then shows it above that page', async () => {
+    resetNavigatorForTests();
+    const observer = createBlocGlobalError();
+    observer.onError?.(holder, '本地保存的数据已损坏，已恢复默认设置');
+    await act(async () => {
+      render(<NavigatorHost backButton={silentBackButton} initialRoute={() => <p>首页</p>} />);
+    });
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toHaveTextContent('本地保存的数据已损坏，已恢复默认设置');
+    await act(async () => screen.getByRole('button', { name: '知道了' }).click());
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('首页')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { BlocObserver } from '@/common/bloc/bloc_observer';
 import { StateError } from '@/common/bloc/state_error';
+import { GlobalContext } from '@/common/context/global_context';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { RequestFailure } from '@/common/services/request_failure';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
@@ -43,7 +44,25 @@ export interface BlocGlobalErrorDeps {
   now?: () => number;
 }
 
-function openFailureDialog(text: string): Promise<boolean | undefined> {
+/**
+ * Resolves once the navigator holds a route. Failures found while start-up restores the stored holders are
+ * reported before the root is drawn; a dialog pushed then would be the first route, and the first page would
+ * never be pushed below it.
+ */
+function navigatorStands(): Promise<void> {
+  const navigator = GlobalContext.navigator;
+  if (navigator.routes.length > 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigator.subscribe(() => {
+      if (navigator.routes.length === 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function openFailureDialog(text: string): Promise<boolean | undefined> {
+  await navigatorStands();
   return DialogModelWidget.open(text, { cancelText: null, confirmText: '知道了' });
 }
 

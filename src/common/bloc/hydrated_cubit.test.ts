@@ -66,6 +66,27 @@ describe('HydratedCubit', () => {
     expect(errors[0]).toBeInstanceOf(StateError);
   });
 
+  it.each<[string, (sealed: Uint8Array) => Uint8Array]>([
+    ['one flipped byte', (sealed) => sealed.map((byte, i) => (i === sealed.length - 3 ? byte ^ 0x01 : byte))],
+    ['a truncated value', (sealed) => sealed.slice(0, sealed.length - 5)],
+    ['an empty value', () => new Uint8Array(0)],
+  ])('costs only its own stored part after %s, reported in Chinese, and is written afresh', async (_case, damage) => {
+    const other = new (class extends ModeCubit {
+      static override storageKey = 'OtherCubit';
+    })();
+    other.emit({ mode: 'completeMode', page: 1 });
+    new ModeCubit().emit({ mode: 'completeMode', page: 1 });
+    await HydratedCubit.storage.flush();
+    backend.entries.set('ModeCubit', damage(backend.entries.get('ModeCubit') as Uint8Array));
+    await restart();
+
+    expect(new ModeCubit().state.mode).toBe('disableMode');
+    expect(errors).toEqual([expect.objectContaining({ message: '本地保存的数据已损坏，已恢复默认设置' })]);
+    expect(HydratedCubit.storage.read('OtherCubit')).toEqual({ mode: 'completeMode' });
+    await restart();
+    expect(HydratedCubit.storage.read('ModeCubit')).toEqual({ mode: 'disableMode' });
+  });
+
   it('falls back to the initial state when the stored entry cannot be decrypted', async () => {
     backend.entries.set('ModeCubit', new Uint8Array(40));
     await restart();

@@ -1,5 +1,6 @@
 import { Cubit } from '@/common/bloc/cubit';
-import { UnreadableEntry, type JsonMap, type PersistedStore } from '@/common/services/store/persisted_store';
+import { UnreadableEntry, UnreadableEntryError } from '@/common/services/store/persisted_store';
+import type { JsonMap, PersistedStore } from '@/common/services/store/persisted_store';
 
 let installedStore: PersistedStore | undefined;
 
@@ -43,7 +44,8 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
   private restore(): void {
     const entry = HydratedCubit.storage.read(this.storageKey);
     if (entry instanceof UnreadableEntry) {
-      this.addError(entry.reason);
+      // The platform's own text ("OperationError") means nothing to a student.
+      this.addError(new UnreadableEntryError(this.storageKey, entry.reason));
     } else if (entry !== undefined) {
       try {
         super.emitQuietly(this.fromJson(entry));

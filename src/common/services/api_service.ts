@@ -175,7 +175,7 @@ export class ApiService {
       signal,
       // The one time limit above spans all attempts; ky's own would apply to each attempt.
       timeout: false,
-      ...(options.onUploadProgress ? { fetch: uploadTransport(options.onUploadProgress) } : {}),
+      fetch: sendWithBody(body, options.onUploadProgress ? uploadTransport(options.onUploadProgress) : undefined),
       retry: {
         limit: retries,
         methods: ['get'],
@@ -246,6 +246,27 @@ export class ApiService {
       console.error('[api] signing out after an expired sign-in failed', error);
     }
   }
+}
+
+/**
+ * Sends ky's request with the caller's own body. ky hands over a Request whose body is a stream (it clones it for
+ * each attempt), and a stream body goes out as a streamed upload, which not every WebView sends over HTTP/1.1 and
+ * which the platform's network inspector cannot show. Only GET is ever repeated, and a GET has no body.
+ */
+function sendWithBody(body: unknown, transport: typeof fetch = (input, init) => fetch(input, init)): typeof fetch {
+  const payload = body === undefined ? undefined : isForm(body) ? (body as BodyInit) : JSON.stringify(body);
+  return (input, init) => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    const headers = new Headers(request.headers);
+    // The form is written out again here, with a boundary of its own: the type names it.
+    if (typeof FormData !== 'undefined' && payload instanceof FormData) headers.delete('content-type');
+    return transport(request.url, {
+      method: request.method,
+      headers,
+      body: payload,
+      signal: request.signal,
+    });
+  };
 }
 
 function followAbort(signal: AbortSignal | undefined, controller: AbortController): () => void {

@@ -16,9 +16,9 @@ function headersOf(raw: string): Headers {
  * logging, envelope) stays the same. Failures read as fetch's: a TypeError for the network, the signal's reason
  * for an abort.
  */
-export function uploadTransport(onProgress: UploadProgress): (input: RequestInfo | URL) => Promise<Response> {
-  return async (input) => {
-    const request = input instanceof Request ? input : new Request(input);
+export function uploadTransport(onProgress: UploadProgress): typeof fetch {
+  return async (input, init) => {
+    const request = input instanceof Request && init === undefined ? input : new Request(input, init);
     const body = request.body ? await request.blob() : null;
     return new Promise<Response>((resolve, reject) => {
       const xhr = new XMLHttpRequest();

@@ -1,3 +1,4 @@
+import { platformKeySource, type StoreKeySource } from '@/common/services/store/keystore_key_source';
 import type { StoreBackend } from '@/common/services/store/store_backend';
 
 const DB_NAME = 'app-state';
@@ -22,10 +23,14 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /**
- * IndexedDB keeps the ciphertexts and the CryptoKey itself: a non-extractable key can be stored there by
- * structured clone, but its bytes can never be read back out by script.
+ * IndexedDB keeps the ciphertexts. The key comes from the platform keystore where there is one (Android); in a
+ * browser IndexedDB keeps the CryptoKey too: a non-extractable key is stored there by structured clone, and its
+ * bytes can never be read back out by script.
  */
-export function indexedDbBackend(factory: IDBFactory = indexedDB): StoreBackend {
+export function indexedDbBackend(
+  factory: IDBFactory = indexedDB,
+  keySource: StoreKeySource | undefined = platformKeySource(),
+): StoreBackend {
   const database = openDatabase(factory);
 
   async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
@@ -34,6 +39,11 @@ export function indexedDbBackend(factory: IDBFactory = indexedDB): StoreBackend 
 
   return {
     async loadOrCreateKey(create) {
+      if (keySource) {
+        // A key an earlier build kept beside the data must not stay there.
+        await request((await store(KEYS, 'readwrite')).delete(KEY_ID));
+        return keySource.loadOrCreate();
+      }
       const existing = await request((await store(KEYS, 'readonly')).get(KEY_ID));
       if (existing instanceof CryptoKey) return existing;
       const made = await create();

@@ -3,9 +3,21 @@ import type { StoreBackend } from '@/common/services/store/store_backend';
 
 export type JsonMap = Record<string, unknown>;
 
-/** An entry that was on disk but could not be decrypted or parsed. */
+/** An entry that was on disk but could not be decrypted or parsed (a damaged, truncated or emptied value). */
 export class UnreadableEntry {
   constructor(readonly reason: unknown) {}
+}
+
+/** What the student is told about such an entry: only that holder's stored part is gone. */
+export class UnreadableEntryError extends Error {
+  override readonly name = 'UnreadableEntryError';
+
+  constructor(
+    readonly storageKey: string,
+    reason: unknown,
+  ) {
+    super('本地保存的数据已损坏，已恢复默认设置', { cause: reason });
+  }
 }
 
 const IV_BYTES = 12;
