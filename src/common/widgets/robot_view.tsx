@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { dp } from '@/common/styles/dimension';
 import styles from '@/common/widgets/robot_view.module.css';
 
@@ -45,7 +45,8 @@ function Layer({ className, origin, children }: { className?: string; origin?: s
   );
 }
 
-function PlainRobot() {
+// The drawings take no props: a robot paused or resumed redraws its root only.
+const PlainRobot = memo(function PlainRobot() {
   return (
     <>
       <Layer className={styles.shadow} origin="50% 90%">
@@ -72,9 +73,9 @@ function PlainRobot() {
       </div>
     </>
   );
-}
+});
 
-function ColourRobot() {
+const ColourRobot = memo(function ColourRobot() {
   return (
     <>
       <Layer className={styles.shadow} origin="50% 95%">
@@ -114,7 +115,7 @@ function ColourRobot() {
       </div>
     </>
   );
-}
+});
 
 /** An eye at (x, y) of the drawing, blinking about its centre. */
 function Eye({ x, y, rx, ry, dot, fill }: { x: number; y: number; rx: number; ry: number; dot: number; fill: string }) {

@@ -78,16 +78,15 @@ beforeEach(async () => {
 });
 
 describe('what the pager mounts', () => {
-  it('only the page in sight and its neighbours, and only the one in sight is timed', () => {
+  it('only the page in sight and its neighbours, and only the one in sight is timed', async () => {
     const questions = round(70);
     const deps = fakeQuestionDeps();
     render(<Host questions={questions} start={10} deps={deps} />);
+    const labels = () => screen.getAllByText(/^\d+\/70、单选题$/).map((label) => label.textContent);
 
-    expect(screen.getAllByText(/^\d+\/70、单选题$/).map((label) => label.textContent)).toEqual([
-      '10/70、单选题',
-      '11/70、单选题',
-      '12/70、单选题',
-    ]);
+    // The first page is shown on its own; its neighbours follow once it has been painted.
+    expect(labels()).toEqual(['11/70、单选题']);
+    await waitFor(() => expect(labels()).toEqual(['10/70、单选题', '11/70、单选题', '12/70、单选题']));
     act(() => deps.ticker.advance(3000));
     expect(questions.map((question) => question.duration).filter((seconds) => seconds > 0)).toEqual([4]);
     expect(deps.ticker.pending).toBe(1);
@@ -110,6 +109,7 @@ describe('when the pager builds and drops pages', () => {
 
   it('a move shows the page at once and builds its new neighbour only after the move was painted', async () => {
     render(<Host questions={round(8)} start={1} deps={fakeQuestionDeps()} />);
+    await waitFor(() => expect(labels()).toHaveLength(3));
     fireEvent.click(screen.getByRole('button', { name: '下一题' }));
     // The commit of the move keeps what was mounted: the page moved to was a neighbour already.
     expect(labels()).toEqual(['1/8、单选题', '2/8、单选题', '3/8、单选题']);
@@ -122,6 +122,18 @@ describe('when the pager builds and drops pages', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳到最后' }));
     expect(screen.getByTestId('pager-page-in-sight')).toHaveTextContent('8/8、单选题');
     await waitFor(() => expect(labels()).toEqual(['7/8、单选题', '8/8、单选题']));
+  });
+});
+
+describe('timing a question shown again', () => {
+  it('a judged question coming into sight again is timed again', () => {
+    const judged = makeQuestion({ questionType: 'GAP_FILLING', userAnswer: ['草稿'], result: 'ERROR', duration: 40 });
+    const questions = [makeQuestion(), judged, makeQuestion()];
+    const deps = fakeQuestionDeps();
+    render(<Host questions={questions} deps={deps} />);
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    act(() => deps.ticker.advance(2000));
+    expect(judged.duration).toBe(43);
   });
 });
 

@@ -31,8 +31,9 @@ export interface QuestionPagerProps {
  * The horizontal pager under every answering and review page. Only the page in sight and its neighbours are
  * mounted, and only the page in sight is told so (`usePagerInSight`), so one question timer runs at a time and a
  * round of 70 questions costs no more than one of three. The page moved to is always mounted already (it was a
- * neighbour) or mounted at once (a jump); its new neighbour is built, and the page left behind dropped, only
- * after the move has been painted, so the commit that shows a judgement or a swipe does nothing else.
+ * neighbour) or mounted at once (a jump or the first page); its new neighbours are built, and the page left
+ * behind dropped, only after the move has been painted, so the commit that shows a judgement, a swipe or the
+ * first question does nothing else.
  */
 export function QuestionPager(props: QuestionPagerProps) {
   const { count, emptyText = PAGER_EMPTY_TEXT } = props;
@@ -102,9 +103,12 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
   );
 }
 
-/** The page the mounted neighbourhood is built around: `index`, once the frame showing a move has been painted. */
-function useSettledIndex(index: number): number {
-  const [settled, setSettled] = useState(index);
+/**
+ * The page the mounted neighbourhood is built around: `index`, once the frame showing a move has been painted;
+ * none before the first page has been painted, so a pager opening shows its first page as soon as it can.
+ */
+function useSettledIndex(index: number): number | null {
+  const [settled, setSettled] = useState<number | null>(null);
   useEffect(() => {
     if (settled === index) return;
     return afterNextPaint(() => setSettled(index));
@@ -113,9 +117,11 @@ function useSettledIndex(index: number): number {
 }
 
 /** The settled page and its neighbours, and the page in sight if it is not among them (a jump). */
-export function mountedPages(settled: number, index: number, count: number): number[] {
+export function mountedPages(settled: number | null, index: number, count: number): number[] {
   const pages: number[] = [];
-  for (let page = Math.max(0, settled - 1); page <= Math.min(count - 1, settled + 1); page++) pages.push(page);
+  if (settled !== null) {
+    for (let page = Math.max(0, settled - 1); page <= Math.min(count - 1, settled + 1); page++) pages.push(page);
+  }
   if (index >= 0 && index < count && !pages.includes(index)) pages.push(index);
   return pages.sort((a, b) => a - b);
 }
