@@ -121,7 +121,11 @@ describe('the timed mock exam page', () => {
       return 901;
     });
     await openExam();
+    await userEvent.click(screen.getByRole('button', { name: '答题卡' }));
     await seconds(1);
+    // The sheet would otherwise stay over the report that replaces the page.
+    await settle();
+    expect(screen.queryByRole('dialog', { name: '答题卡' })).toBeNull();
     const notice = within(await screen.findByRole('dialog', { name: '温馨提示' }));
     expect(notice.getByText('考试时间已结束，将强制将卷！')).toBeInTheDocument();
     expect(notice.queryByRole('button', { name: '取消' })).toBeNull();

@@ -32,6 +32,8 @@ export interface TestPaperStudyCubitDeps {
   effects?: ExamPageEffects;
   /** Closes this page (a save and leave). */
   closePage?: () => void;
+  /** Closes the sheets open over this page (the answer sheet, the settings), which the time-up leaves no use for. */
+  closeSheets?: () => void;
   ticker?: Ticker;
   lifecycle?: AppLifecycle;
 }
@@ -45,6 +47,7 @@ export class TestPaperStudyCubit extends Cubit<TestPaperStudyState> {
   private readonly loading: LoadingIndicator;
   private readonly effects: ExamPageEffects;
   private readonly closePage: () => void;
+  private readonly closeSheets: () => void;
   private session: AnsweringSession | undefined;
 
   constructor(
@@ -56,6 +59,7 @@ export class TestPaperStudyCubit extends Cubit<TestPaperStudyState> {
     this.loading = deps.loading ?? LoadingOverlay;
     this.effects = deps.effects ?? TestPaperStudyEffects;
     this.closePage = deps.closePage ?? (() => undefined);
+    this.closeSheets = deps.closeSheets ?? (() => undefined);
     this.own(() => this.session?.close());
   }
 
@@ -212,6 +216,8 @@ export class TestPaperStudyCubit extends Cubit<TestPaperStudyState> {
   /** The time ran out: the answers lock, the notice shows, and the paper is handed in however it is closed. */
   private async onTimeUpEvent(): Promise<void> {
     this.emit(this.state.copy({ isLocked: true, endTime: this.session?.shownSeconds }));
+    // A sheet left open would stay over the report that takes this page's place.
+    this.closeSheets();
     await this.session?.end('timeUp', async () => {
       await this.effects.timeUp();
       this.onOpenReportEvent(await this.onSubmitEvent(true));
