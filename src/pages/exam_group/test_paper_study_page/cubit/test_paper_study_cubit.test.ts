@@ -159,6 +159,13 @@ describe('the clock', () => {
     expect(world.cubit.state.endTime).toBe(3599);
   });
 
+  it('loading twice leaves one clock and one listener', async () => {
+    const world = await loaded();
+    await world.cubit.onGetQuestionEvent();
+    expect(world.ticker.pending).toBe(1);
+    expect(world.listenerCount).toBe(1);
+  });
+
   it('closing leaves no timer and no listener', async () => {
     const world = await loaded();
     world.cubit.onStartTimeEvent();

@@ -81,6 +81,8 @@ export class TestPaperStudyCubit extends Cubit<TestPaperStudyState> {
     }
     const resumeIndex = resumeIndexOf(paper.questionList);
     if (resumeIndex !== undefined) this.effects.showRestored();
+    // A second load (a page mounted twice in development) must not leave the first clock running.
+    this.session?.close();
     this.session = this.createSession(paper);
     this.emit(
       this.state.copy({
