@@ -59,6 +59,19 @@ describe('the timed mock exam page', () => {
     await seconds(3);
     expect(timer()).toHaveTextContent('00:49:57');
     expect(inSight().getByText('1/4、单选题')).toBeInTheDocument();
+
+    // Leaving asks, then saves: the seconds saved are the exam clock's, with nothing counted twice.
+    world.answer('exam/submitExam', 901);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    const confirm = within(await screen.findByRole('dialog', { name: '温馨提示' }));
+    expect(confirm.getByText('剩余4题，确定要暂时离开吗？未做完的题将自动保存，下次继续。')).toBeInTheDocument();
+    await seconds(30);
+    await userEvent.click(confirm.getByRole('button', { name: '确定' }));
+    await settle();
+    const body = submits()[0].body as { isComplete: boolean; answerList: Array<{ duration: number }> };
+    expect(body.isComplete).toBe(false);
+    expect(body.answerList.map((item) => item.duration)).toEqual([603, 0, 0, 0]);
+    expect(pageStack()).not.toContain('2024年公共基础知识模拟卷（一）');
   });
 
   it('pauses on hiding, shows the time left on return, and "保存作答" saves and closes the page', async () => {
