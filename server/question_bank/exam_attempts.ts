@@ -30,6 +30,30 @@ export function openAttempt(data: QuestionBankData, userId: number, examId: numb
   return data.examAttempts.find((a) => a.userId === userId && a.examId === examId && !a.isComplete);
 }
 
+/**
+ * The attempt the loaded paper belongs to: the open one, or a new empty one. A hand-in is accepted only into an
+ * attempt begun this way, so a second hand-in of an attempt already handed in finds nothing open and is refused
+ * instead of making a second report.
+ */
+export function beginAttempt(data: QuestionBankData, userId: number, examId: number, at: Date): ExamAttemptRecord {
+  const open = openAttempt(data, userId, examId);
+  if (open) return open;
+  const attempt: ExamAttemptRecord = {
+    id: data.examAttempts.reduce((max, a) => Math.max(max, a.id), 50000) + 1,
+    userId,
+    examId,
+    startedAt: at,
+    savedAt: at,
+    isComplete: false,
+    answers: [],
+    score: 0,
+  };
+  data.examAttempts.push(attempt);
+  return attempt;
+}
+
+export const NO_OPEN_ATTEMPT_TEXT = '本次考试已交卷，请重新开始考试';
+
 /** The attempt begun last: the open one while there is one, else the latest hand-in. */
 export function latestAttempt(data: QuestionBankData, userId: number | undefined, examId: number) {
   if (userId === undefined) return undefined;
@@ -63,20 +87,7 @@ export function saveAttempt(
   input: { answers: readonly SubmittedAnswer[]; isComplete: boolean; at: Date },
 ): ExamAttemptRecord {
   const judged = judgeAnswers(data, input.answers, new Set(exam.questionIds));
-  let attempt = openAttempt(data, userId, exam.id);
-  if (!attempt) {
-    attempt = {
-      id: data.examAttempts.reduce((max, a) => Math.max(max, a.id), 50000) + 1,
-      userId,
-      examId: exam.id,
-      startedAt: input.at,
-      savedAt: input.at,
-      isComplete: false,
-      answers: [],
-      score: 0,
-    };
-    data.examAttempts.push(attempt);
-  }
+  const attempt = beginAttempt(data, userId, exam.id, input.at);
   attempt.answers = merge(attempt.answers, judged);
   attempt.savedAt = input.at;
   if (input.isComplete) {

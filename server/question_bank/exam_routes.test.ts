@@ -48,14 +48,58 @@ describe('one open attempt per student and exam', () => {
     expect(resumed.questionList.filter((q) => q.result === 'CORRECT')).toHaveLength(4);
     expect(await submit(504, student, true, [])).toBe(first);
 
+    // A retake begins with loading the paper again.
+    await paperOf(504, student);
     const retake = await submit(504, student, false, paper.questionList.slice(0, 1).map(right));
     expect(retake).not.toBe(first);
     expect((await paperOf(504, student)).questionList.filter((q) => q.result !== undefined)).toHaveLength(1);
   });
 
+  it('refuses a second hand-in of an attempt already handed in, so no second report arises', async () => {
+    const paper = await paperOf(504, student);
+    const reportId = await submit(504, student, true, paper.questionList.map(right));
+    const again = await call('POST', 'exam/submitExam', {
+      body: { examId: 504, isComplete: true, answerList: paper.questionList.map(right) },
+      token: student,
+    });
+    expect(again).toMatchObject({ code: 400, message: '本次考试已交卷，请重新开始考试' });
+    const handIns = db.questionBank.examAttempts.filter((a) => a.userId === 10001 && a.examId === 504 && a.isComplete);
+    expect(handIns.map((a) => a.id)).toEqual([reportId]);
+  });
+
+  it('answers a repeated hand-in key with the first report', async () => {
+    const paper = await paperOf(504, student);
+    const request = {
+      body: { examId: 504, isComplete: true, answerList: paper.questionList.map(right) },
+      token: student,
+      headers: { 'Idempotency-Key': 'hand-in-504-once' },
+    };
+    const first = await call('POST', 'exam/submitExam', request);
+    const repeat = await call('POST', 'exam/submitExam', request);
+    expect(repeat).toEqual(first);
+    expect(
+      db.questionBank.examAttempts.filter((a) => a.examId === 504 && a.userId === 10001 && a.isComplete),
+    ).toHaveLength(1);
+  });
+
+  it('keeps saved answers and their seconds for the next load of the paper', async () => {
+    const paper = await paperOf(504, student);
+    const [a, b] = paper.questionList;
+    await submit(504, student, false, [
+      { questionId: a.id, response: a.answer, duration: 42, result: 'CORRECT' },
+      { questionId: b.id, response: [], duration: 7, result: 'UNKNOWN' },
+    ]);
+    const resumed = await paperOf(504, student);
+    expect(resumed.questionList.slice(0, 2)).toMatchObject([
+      { id: a.id, userAnswer: a.answer, result: 'CORRECT', duration: 42 },
+      { id: b.id, result: 'UNKNOWN', duration: 7 },
+    ]);
+  });
+
   it("keeps another student's attempt apart", async () => {
     const paper = await paperOf(504, student);
     const mine = await submit(504, student, false, paper.questionList.slice(0, 1).map(right));
+    await paperOf(504, member);
     const theirs = await submit(504, member, false, paper.questionList.slice(0, 3).map(right));
     expect(theirs).not.toBe(mine);
     expect((await paperOf(504, student)).questionList.filter((q) => q.result !== undefined)).toHaveLength(1);

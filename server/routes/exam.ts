@@ -3,7 +3,15 @@ import { currentUser, requireUser } from '../auth';
 import { EnvelopeFailure, ok } from '../envelope';
 import { readAnswerList, requireBodyBool, requireBodyInt } from '../question_bank/answer_body';
 import { clock } from '../question_bank/clock';
-import { assertMayTake, requireExam, requireOwnReport, saveAttempt } from '../question_bank/exam_attempts';
+import {
+  assertMayTake,
+  beginAttempt,
+  NO_OPEN_ATTEMPT_TEXT,
+  openAttempt,
+  requireExam,
+  requireOwnReport,
+  saveAttempt,
+} from '../question_bank/exam_attempts';
 import { examJson, examReportJson, rankingJson } from '../question_bank/exam_json';
 import { filterExams, type ExamFilter } from '../question_bank/exam_list';
 import type { ExamType } from '../question_bank/types';
@@ -47,6 +55,7 @@ export function register(api: Hono): void {
     const exam = requireExam(bank(), readQuery(c).requireInt('examId'));
     const now = clock.now();
     assertMayTake(exam, user, now);
+    beginAttempt(bank(), user.id, exam.id, now);
     return ok(c, examJson(bank(), viewerOf(c, user), exam, { now, questions: 'resume' }));
   });
 
@@ -57,6 +66,7 @@ export function register(api: Hono): void {
     const isComplete = requireBodyBool(body, 'isComplete');
     const now = clock.now();
     assertMayTake(exam, user, now);
+    if (!openAttempt(bank(), user.id, exam.id)) throw new EnvelopeFailure(NO_OPEN_ATTEMPT_TEXT);
     const attempt = saveAttempt(bank(), user.id, exam, { answers: readAnswerList(body), isComplete, at: now });
     return ok(c, attempt.id);
   });

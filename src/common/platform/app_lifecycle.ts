@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core';
+
+export interface AppLifecycleHandlers {
+  /** The program went to the background (another app, the lock screen, a hidden browser tab). */
+  onHide(): void;
+  /** The program is in the foreground again. */
+  onShow(): void;
+}
+
+/** Tells when the program is hidden and shown again; the result of `listen` stops listening. */
+export interface AppLifecycle {
+  listen(handlers: AppLifecycleHandlers): () => void;
+}
+
+/** A browser tab: the page's own visibility. */
+export const browserLifecycle: AppLifecycle = {
+  listen({ onHide, onShow }) {
+    const onChange = () => (document.visibilityState === 'hidden' ? onHide() : onShow());
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
+};
+
+/** Android: the app's state as the system reports it; the plugin is loaded with the first listener. */
+export const nativeLifecycle: AppLifecycle = {
+  listen({ onHide, onShow }) {
+    let stopped = false;
+    let remove: (() => void) | undefined;
+    void import('@capacitor/app').then(async ({ App }) => {
+      const handle = await App.addListener('appStateChange', ({ isActive }) => (isActive ? onShow() : onHide()));
+      // Stopped while the plugin was still loading: the listener must not outlive its owner.
+      if (stopped) void handle.remove();
+      else remove = () => void handle.remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  },
+};
+
+export const AppLifecycleAdapter: AppLifecycle = Capacitor.isNativePlatform() ? nativeLifecycle : browserLifecycle;

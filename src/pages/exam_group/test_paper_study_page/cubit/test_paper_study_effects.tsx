@@ -1,0 +1,61 @@
+import { Toast } from '@/common/widgets/antd_render_shim';
+import { ContextExtension } from '@/common/extensions/context_extension';
+import { DurationExtension } from '@/common/extensions/duration_extension';
+import type { QuestionModel } from '@/common/models/question_model';
+import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/answer_progress_widget';
+import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
+import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
+import { LoadingState } from '@/common/models/data_state';
+import TestPaperReportPage, {
+  TestPaperReportState,
+} from '@/pages/exam_group/test_paper_report_page/test_paper_report_page';
+import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_page.module.css';
+
+export const TIME_UP_TEXT = '考试时间已结束，将强制将卷！';
+export const RESTORED_TEXT = '已恢复上次作答';
+export const SAVE_FAILED_TEXT = '作答未能保存，是否不保存直接离开？离开后本次未保存的作答将丢失。';
+
+/** What the exam holder shows or opens outside its page; tests pass fakes. */
+export interface ExamPageEffects {
+  /** The gauge and "剩余N题，" before the text; true only on "确定". */
+  confirm(questions: readonly QuestionModel[], text: string): Promise<boolean | undefined>;
+  /** The time-up notice; resolves when it closes, in whatever way. */
+  timeUp(): Promise<unknown>;
+  /** The pause dialog: true "继续考试", false "保存作答", undefined closed otherwise. */
+  pause(questions: readonly QuestionModel[], endTime: number): Promise<boolean | undefined>;
+  /** After a failed save: true when the student leaves without it. */
+  offerLeaveWithoutSaving(): Promise<boolean | undefined>;
+  showRestored(): void;
+  /** The report of the handed-in paper, in this page's place. */
+  openReport(reportId: number): unknown;
+}
+
+export const TestPaperStudyEffects: ExamPageEffects = {
+  confirm(questions, text) {
+    return DialogModelWidget.open(<AnswerConfirmContent questions={questions} text={remainingText(questions, text)} />);
+  },
+  timeUp() {
+    return DialogModelWidget.open(TIME_UP_TEXT, { cancelText: null });
+  },
+  pause(questions, endTime) {
+    return DialogModelWidget.open(
+      <div className={styles.pause}>
+        <AnswerProgressWidget questions={questions} />
+        <p className={styles.pauseText}>剩余考试时间：{DurationExtension.toHMSString(endTime)}</p>
+      </div>,
+      { title: '暂停考试', cancelText: '保存作答', confirmText: '继续考试', barrierDismissible: false },
+    );
+  },
+  offerLeaveWithoutSaving() {
+    return DialogModelWidget.open(SAVE_FAILED_TEXT, { cancelText: '留下重试', confirmText: '直接离开' });
+  },
+  showRestored() {
+    Toast.show({ icon: 'success', content: RESTORED_TEXT });
+  },
+  openReport(reportId) {
+    return ContextExtension.push(
+      () => <TestPaperReportPage state={new TestPaperReportState(reportId, new LoadingState('正在努力加载中～'))} />,
+      { isClearCurrentAndPush: true },
+    );
+  },
+};

@@ -1,0 +1,112 @@
+import { vi } from 'vitest';
+import { QuestionResultEnum } from '@/common/enums/question_result_enum';
+import { ExamModel } from '@/common/models/exam_model';
+import type { QuestionModel } from '@/common/models/question_model';
+import { makeExamJson, makeQuestionJson, type JsonFixture } from '@/common/models/test_factories';
+import type { AppLifecycle, AppLifecycleHandlers } from '@/common/platform/app_lifecycle';
+import { FakeTicker } from '@/common/time/fake_ticker';
+import { TestPaperStudyCubit } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_cubit';
+import type { ExamPageEffects } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
+import { TestPaperStudyState } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
+
+/** A paper of `count` single-choice questions ("0" is right) and `minutes` allowed; `questions` overrides some. */
+export function makePaper({
+  count = 5,
+  minutes = 60,
+  questions = [] as JsonFixture[],
+}: { count?: number; minutes?: number | null; questions?: JsonFixture[] } = {}) {
+  const list = Array.from({ length: count }, (_, i) => makeQuestionJson({ answer: ['0'], ...questions[i] }));
+  return ExamModel.fromJson(makeExamJson({ examDuration: minutes, questionList: list }));
+}
+
+/** Writes an answer into the record as the question view does, judged unless `judge` is false. */
+export function answer(question: QuestionModel, option: string, { judge = true } = {}): QuestionModel {
+  question.userAnswer = [option];
+  if (judge) question.result = option === question.answer[0] ? QuestionResultEnum.correct : QuestionResultEnum.error;
+  return question;
+}
+
+type DialogKind = 'confirm' | 'timeUp' | 'pause' | 'offerLeave';
+
+interface OpenDialog {
+  readonly kind: DialogKind;
+  readonly text?: string;
+  readonly endTime?: number;
+  close(result?: boolean): void;
+}
+
+/** The exam page's collaborators as fakes: dialogs stay open until the test closes them. */
+export function makeExamWorld(paper = makePaper()) {
+  const ticker = new FakeTicker();
+  const listeners = new Set<AppLifecycleHandlers>();
+  const lifecycle: AppLifecycle = {
+    listen(handlers) {
+      listeners.add(handlers);
+      return () => listeners.delete(handlers);
+    },
+  };
+  const dialogs: OpenDialog[] = [];
+  const opened: OpenDialog[] = [];
+  const openDialog = (kind: DialogKind, extra: { text?: string; endTime?: number } = {}) =>
+    new Promise<boolean | undefined>((resolve) => {
+      const dialog: OpenDialog = {
+        kind,
+        ...extra,
+        close(result) {
+          dialogs.splice(dialogs.indexOf(dialog), 1);
+          resolve(result);
+        },
+      };
+      dialogs.push(dialog);
+      opened.push(dialog);
+    });
+  const effects: ExamPageEffects = {
+    confirm: vi.fn((_questions: readonly QuestionModel[], text: string) => openDialog('confirm', { text })),
+    timeUp: vi.fn(() => openDialog('timeUp')),
+    pause: vi.fn((_questions: readonly QuestionModel[], endTime: number) => openDialog('pause', { endTime })),
+    offerLeaveWithoutSaving: vi.fn(() => openDialog('offerLeave')),
+    showRestored: vi.fn(),
+    openReport: vi.fn(),
+  };
+  const api = {
+    getExamTestPaper: vi.fn(async (_examId: number) => paper),
+    submitExam: vi.fn(
+      async (_examId: number, _questions: readonly QuestionModel[], _o: { isComplete: boolean }) => 901,
+    ),
+  };
+  const loading = { show: vi.fn(), hide: vi.fn() };
+  const closePage = vi.fn();
+  const cubit = new TestPaperStudyCubit(new TestPaperStudyState({ examId: 8 }), {
+    api,
+    effects,
+    loading,
+    closePage,
+    ticker,
+    lifecycle,
+  });
+  return {
+    cubit,
+    api,
+    effects,
+    loading,
+    closePage,
+    ticker,
+    paper,
+    opened,
+    /** The dialog on top, if any. */
+    get top(): OpenDialog | undefined {
+      return dialogs[dialogs.length - 1];
+    },
+    get listenerCount(): number {
+      return listeners.size;
+    },
+    hide: () => [...listeners].forEach((l) => l.onHide()),
+    show: () => [...listeners].forEach((l) => l.onShow()),
+    seconds: (n: number) => ticker.advance(n * 1000),
+  };
+}
+
+/** Lets awaited steps (dialogs closing, requests answering) run on. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}

@@ -1,0 +1,93 @@
+import { LoadingState, type DataState } from '@/common/models/data_state';
+import type { ExamModel } from '@/common/models/exam_model';
+import type { QuestionModel } from '@/common/models/question_model';
+
+/** How the pager shows the next change of `current`: a 300 ms slide, or at once (a jump from the answer sheet). */
+export type PageMotion = 'slide' | 'jump';
+
+export interface TestPaperStudyStateFields {
+  readonly examId: number;
+  readonly state?: DataState;
+  readonly examTestPaper?: ExamModel;
+  /** Index of the question on screen. */
+  readonly current?: number;
+  readonly pageMotion?: PageMotion;
+  /** The exam time left, in seconds; zero or less once it is used up. */
+  readonly endTime?: number;
+  /** The time is up: the answers are locked and only the hand-in can be tried again. */
+  readonly isLocked?: boolean;
+}
+
+export type TestPaperStudyStateCopy = Partial<Omit<TestPaperStudyStateFields, 'examId'>>;
+
+/** A mock exam under the clock. The questions are shared records the question views write into. */
+export class TestPaperStudyState {
+  readonly examId: number;
+  readonly state: DataState;
+  readonly examTestPaper: ExamModel | undefined;
+  readonly current: number;
+  readonly pageMotion: PageMotion;
+  readonly endTime: number;
+  readonly isLocked: boolean;
+
+  constructor(fields: TestPaperStudyStateFields) {
+    this.examId = fields.examId;
+    this.state = fields.state ?? new LoadingState('正在努力加载中～');
+    this.examTestPaper = fields.examTestPaper;
+    this.current = fields.current ?? 0;
+    this.pageMotion = fields.pageMotion ?? 'slide';
+    this.endTime = fields.endTime ?? 0;
+    this.isLocked = fields.isLocked ?? false;
+    Object.freeze(this);
+  }
+
+  copy(changes: TestPaperStudyStateCopy = {}): TestPaperStudyState {
+    return new TestPaperStudyState({
+      examId: this.examId,
+      state: changes.state ?? this.state,
+      examTestPaper: changes.examTestPaper ?? this.examTestPaper,
+      current: changes.current ?? this.current,
+      pageMotion: changes.pageMotion ?? this.pageMotion,
+      endTime: changes.endTime ?? this.endTime,
+      isLocked: changes.isLocked ?? this.isLocked,
+    });
+  }
+
+  get questionList(): readonly QuestionModel[] {
+    return this.examTestPaper?.questionList ?? [];
+  }
+
+  get totalCount(): number {
+    return this.questionList.length;
+  }
+
+  /** Questions with an answer present, judged or not. */
+  get answerCount(): number {
+    return this.questionList.filter((question) => question.isAnswer).length;
+  }
+
+  get isCanSubmit(): boolean {
+    return this.answerCount > 0;
+  }
+
+  get title(): string {
+    return this.examTestPaper?.name ?? '';
+  }
+}
+
+/** The time allowed less the seconds saved with the questions; absent values count 0. */
+export function remainingSecondsOf(paper: ExamModel): number {
+  return (paper.examDuration ?? 0) * 60 - usedSecondsOf(paper);
+}
+
+export function usedSecondsOf(paper: ExamModel): number {
+  return paper.questionList.reduce((sum, question) => sum + (question.duration ?? 0), 0);
+}
+
+/** The last judged question, where a resumed paper opens; undefined when none is judged. */
+export function resumeIndexOf(questions: readonly QuestionModel[]): number | undefined {
+  for (let index = questions.length - 1; index >= 0; index--) {
+    if (questions[index].isComplete) return index;
+  }
+  return undefined;
+}

@@ -1,0 +1,123 @@
+import { Button } from 'antd-mobile';
+import { useCallback } from 'react';
+import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
+import { useRoute, useWillPop } from '@/common/context/route_context';
+import { useBeforeUnload } from '@/common/context/use_before_unload';
+import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
+import type { QuestionModel } from '@/common/models/question_model';
+import {
+  AnswerSheetButtonWidget,
+  type AnswerSheetHandle,
+} from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
+import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
+import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
+import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
+import { useTestPaperStudyCubit } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_cubit_context';
+import { SettingWidget } from '@/pages/exam_group/test_paper_study_page/widgets/setting_widget';
+import { TimeWidget } from '@/pages/exam_group/test_paper_study_page/widgets/time_widget';
+import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_page.module.css';
+
+// Failures were reported by the holder, and a cancelled confirmation is no failure at all.
+const ignore = () => undefined;
+
+/** The loaded paper: app bar with countdown, settings and answer sheet, and one question view per page. */
+export function ExamAnsweringWidget() {
+  const cubit = useTestPaperStudyCubit();
+  // The countdown redraws only its badge; the page redraws on a move, an answer or the time running out.
+  const state = useCubitState(
+    cubit,
+    (current) => ({
+      title: current.title,
+      questionList: current.questionList,
+      current: current.current,
+      pageMotion: current.pageMotion,
+      isLocked: current.isLocked,
+      isCanSubmit: current.isCanSubmit,
+    }),
+    shallowEqual,
+  );
+  const route = useRoute();
+  const count = state.questionList.length;
+
+  // Every back asks (and saves) first; the page closes only when the holder says it may.
+  const mayLeave = useCallback(() => cubit.onLeaveEvent(), [cubit]);
+  useWillPop(mayLeave);
+  // A reload of the browser tab would drop what was answered since the last save.
+  useBeforeUnload(() => !cubit.isClosed);
+
+  const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
+  const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
+
+  const submitBar = (sheet: AnswerSheetHandle) => (
+    <div className={styles.submitBar}>
+      <Button
+        className={styles.submit}
+        color="primary"
+        shape="rounded"
+        disabled={!cubit.state.isCanSubmit}
+        onClick={() => {
+          sheet.close();
+          void cubit.onHandInEvent().catch(ignore);
+        }}
+      >
+        交卷
+      </Button>
+    </div>
+  );
+
+  return (
+    <PageScaffold
+      title={state.title}
+      centerTitle={false}
+      onBack={() => void mayLeave().then((leave) => leave && route.pop())}
+      scrollable={false}
+      actions={
+        <>
+          <TimeWidget />
+          <SettingWidget />
+          <AnswerSheetButtonWidget
+            questions={state.questionList}
+            analysisMode={AnalysisModeEnum.disableMode}
+            onChange={(index) => cubit.onChangeCurrentByAnswerSheetEvent(index)}
+            bottomBar={submitBar}
+            current={state.current}
+          />
+        </>
+      }
+      bottomBar={
+        state.isLocked && (
+          <div className={styles.lockedBar} role="status">
+            <p className={styles.lockedText}>考试时间已结束，作答已锁定</p>
+            <Button color="primary" size="small" shape="rounded" onClick={() => void cubit.onRetryHandInEvent()}>
+              重新交卷
+            </Button>
+          </div>
+        )
+      }
+    >
+      {/* After time-up nothing on the paper can change any more. */}
+      <div className={styles.body} inert={state.isLocked}>
+        <QuestionPager
+          count={count}
+          index={state.current}
+          motion={state.pageMotion}
+          onIndexChange={(index) => cubit.onChangeCurrentByPageViewEvent(index)}
+          renderPage={(index) => (
+            // The exam clock charges each second to the question in sight itself, and holds while the program is
+            // hidden or a dialog is open; the view's own timer would count on through both, so it stays off.
+            <PagerInSightContext.Provider value={false}>
+              <QuestionWidget
+                analysisMode={AnalysisModeEnum.disableMode}
+                label={`${index + 1}/${count}`}
+                question={state.questionList[index]}
+                onSyncEvent={onSync}
+                onCompleteEvent={onComplete}
+              />
+            </PagerInSightContext.Provider>
+          )}
+        />
+      </div>
+    </PageScaffold>
+  );
+}
