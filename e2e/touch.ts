@@ -32,13 +32,28 @@ export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 1
  * starts and ends inside the element, 15% from its edges, at a slight slant as a thumb does.
  */
 export async function swipeOver(target: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe on: the element is not shown');
+  const box = await settledBox(target);
   const y = box.y + box.height / 2;
   const near = box.x + box.width * 0.15;
   const far = box.x + box.width * 0.85;
   const [fromX, toX] = direction === 'left' ? [far, near] : [near, far];
   await touchSwipe(target.page(), { x: fromX, y }, { x: toX, y: y + 6 });
+}
+
+/**
+ * The element's box once it stopped moving: a finger put down while a page still slides in lands beside it, which
+ * no student does on purpose and which would make the swipe depend on the machine's speed.
+ */
+async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 40; tries++) {
+    await target.page().waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (last && next && next.x === last.x && next.y === last.y && next.width === last.width) return next;
+    last = next;
+  }
+  if (!last) throw new Error('nothing to swipe on: the element is not shown');
+  return last;
 }
 
 /** A vertical finger drag by `dy` px (negative: the content scrolls down, towards its end). */
