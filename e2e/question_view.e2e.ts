@@ -12,7 +12,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
-import { swipeOver } from './touch';
+import { swipePager } from './touch';
 
 const phone = setupPhone();
 
@@ -292,10 +292,12 @@ describe('the question view in a practice round and in the review', () => {
 
     await page.getByText('全部解析').click();
     await visible(page.getByRole('heading', { name: LEAF }));
+    // A page takes no input while it slides in.
+    await page.waitForTimeout(TRANSITION_MS);
     for (const answer of answers) {
       if (answer.position > 0) {
         // The student pages through the review with a finger swipe to the left.
-        await swipeOver(inSight(page).last(), 'left');
+        await swipePager(inSight(page).last(), 'left');
       }
       await labelShown(page, answer.position, count);
       const view = inSight(page);

@@ -64,3 +64,20 @@ export async function touchScroll(target: Locator, dy: number): Promise<void> {
   const y = box.y + box.height / 2 - dy / 2;
   await touchSwipe(target.page(), { x, y }, { x: x + 3, y: y + dy });
 }
+
+/**
+ * A swipe on the question pager's page in sight once it has settled: the slide of the last move has ended (the
+ * page lies over the pager again) and the page the swipe leads to is built (a pager builds the neighbours of the
+ * page shown a frame after it was painted).
+ */
+export async function swipePager(inSightPage: Locator, direction: 'left' | 'right'): Promise<void> {
+  const sibling = direction === 'left' ? 'following-sibling' : 'preceding-sibling';
+  await inSightPage.locator(`xpath=${sibling}::*[1]`).waitFor({ state: 'attached', timeout: 10_000 });
+  const pager = inSightPage.locator('xpath=../..');
+  for (let tries = 0; tries < 100; tries++) {
+    const [pageBox, pagerBox] = await Promise.all([inSightPage.boundingBox(), pager.boundingBox()]);
+    if (pageBox && pagerBox && Math.abs(pageBox.x - pagerBox.x) < 1) break;
+    await inSightPage.page().waitForTimeout(50);
+  }
+  await swipeOver(inSightPage, direction);
+}

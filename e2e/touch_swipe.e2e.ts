@@ -14,7 +14,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
-import { swipeOver, touchScroll, touchSwipe } from './touch';
+import { swipeOver, swipePager, touchScroll, touchSwipe } from './touch';
 
 const phone = setupPhone();
 
@@ -31,6 +31,8 @@ async function openRound(page: Page): Promise<RoundQuestion[]> {
   await visible(page.getByRole('heading', { name: '题库知识点' }));
   const questions = await startRound(page);
   await questionShown(page, 0, questions.length);
+  // A page takes no input while it slides in.
+  await page.waitForTimeout(SLIDE_MS);
   return questions;
 }
 
@@ -44,7 +46,7 @@ async function shownLabel(page: Page): Promise<string> {
 }
 
 async function swipeTo(page: Page, direction: 'left' | 'right', label: string): Promise<void> {
-  await swipeOver(topInSight(page), direction);
+  await swipePager(topInSight(page), direction);
   await expect.poll(() => shownLabel(page)).toBe(label);
   await page.waitForTimeout(SLIDE_MS);
 }
@@ -92,6 +94,7 @@ describe('finger swipes in the question pagers', () => {
     await page.getByText('全部解析').click();
     await visible(page.getByRole('heading', { name: LEAF }));
     await questionShown(page, 0, count);
+    await page.waitForTimeout(SLIDE_MS);
     await swipeTo(page, 'left', `2/${count}`);
     await swipeTo(page, 'right', `1/${count}`);
     // A vertical finger drag scrolls the question with its analysis and leaves the page where it is.
