@@ -31,11 +31,13 @@ function Host({
   start = 0,
   deps,
   onIndexChange,
+  timed,
 }: {
   questions: QuestionModel[];
   start?: number;
   deps: ReturnType<typeof fakeQuestionDeps>;
   onIndexChange?: (index: number) => void;
+  timed?: boolean;
 }) {
   const [index, setIndex] = useState(start);
   const [motion, setMotion] = useState<'slide' | 'jump'>('slide');
@@ -60,6 +62,7 @@ function Host({
             analysisMode={AnalysisModeEnum.disableMode}
             label={`${page + 1}/${questions.length}`}
             question={questions[page]}
+            timed={timed}
             deps={deps}
           />
         )}
@@ -122,6 +125,19 @@ describe('when the pager builds and drops pages', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳到最后' }));
     expect(screen.getByTestId('pager-page-in-sight')).toHaveTextContent('8/8、单选题');
     await waitFor(() => expect(labels()).toEqual(['7/8、单选题', '8/8、单选题']));
+  });
+});
+
+describe('a host with a clock of its own', () => {
+  it("turns the views' timers off: no question gains a second and no timer runs", () => {
+    const questions = round(3);
+    const deps = fakeQuestionDeps();
+    render(<Host questions={questions} deps={deps} timed={false} />);
+    act(() => deps.ticker.advance(3000));
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }));
+    act(() => deps.ticker.advance(3000));
+    expect(questions.map((question) => question.duration)).toEqual([0, 0, 0]);
+    expect(deps.ticker.pending).toBe(0);
   });
 });
 

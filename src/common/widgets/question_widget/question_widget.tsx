@@ -24,6 +24,11 @@ export interface QuestionWidgetProps {
   onSyncEvent?: () => void;
   /** Run after every judgement, not awaited; a `UserCancelled` it ends in is expected and ignored. */
   onCompleteEvent?: (question: QuestionModel) => unknown;
+  /**
+   * Whether the view times the question itself while it is in sight (default). A host with a clock of its own, such
+   * as a timed paper that charges its seconds to the question in sight, turns it off.
+   */
+  timed?: boolean;
   /** The holder's collaborators; tests pass fakes. */
   deps?: QuestionCubitDeps;
 }
@@ -40,6 +45,7 @@ export const QuestionWidget = memo(function QuestionWidget({
   question,
   onSyncEvent,
   onCompleteEvent,
+  timed = true,
   deps,
 }: QuestionWidgetProps) {
   // The holder is made once, but a host may pass new callbacks on every render; the latest ones are called.
@@ -56,10 +62,10 @@ export const QuestionWidget = memo(function QuestionWidget({
 
   // Timed only while in sight: a pager's neighbours are mounted but not counted.
   useEffect(() => {
-    if (!inSight) return;
+    if (!inSight || !timed) return;
     cubit.onStartTimeEvent();
     return () => cubit.onStopTimeEvent();
-  }, [cubit, inSight]);
+  }, [cubit, inSight, timed]);
 
   return (
     <QuestionCubitProvider cubit={cubit}>

@@ -10,7 +10,6 @@ import {
   type AnswerSheetHandle,
 } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
-import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
 import { useTestPaperStudyCubit } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_cubit_context';
@@ -106,15 +105,14 @@ export function ExamAnsweringWidget() {
           renderPage={(index) => (
             // The exam clock charges each second to the question in sight itself, and holds while the program is
             // hidden or a dialog is open; the view's own timer would count on through both, so it stays off.
-            <PagerInSightContext.Provider value={false}>
-              <QuestionWidget
-                analysisMode={AnalysisModeEnum.disableMode}
-                label={`${index + 1}/${count}`}
-                question={state.questionList[index]}
-                onSyncEvent={onSync}
-                onCompleteEvent={onComplete}
-              />
-            </PagerInSightContext.Provider>
+            <QuestionWidget
+              analysisMode={AnalysisModeEnum.disableMode}
+              label={`${index + 1}/${count}`}
+              question={state.questionList[index]}
+              timed={false}
+              onSyncEvent={onSync}
+              onCompleteEvent={onComplete}
+            />
           )}
         />
       </div>
