@@ -32,7 +32,7 @@ describe("the demo student's handed-in report", () => {
     const attempt = db.questionBank.examAttempts.find((a) => a.userId === 10001 && a.examId === 501 && a.isComplete);
     expect(attempt).toBeDefined();
     const report = (await data('GET', 'exam/getExamReportById', {
-      query: { reportId: attempt?.id },
+      query: { reportId: attempt?.id ?? 0 },
       token: issueToken(10001),
     })) as Record<string, unknown> & { exam: Record<string, unknown>; answerQuestionList: Record<string, unknown>[] };
     for (const key of ['submitTime', 'maxScore', 'avgScore', 'defeatRatio', 'allAnswerScore', 'knowledgePointTree']) {
