@@ -17,7 +17,9 @@ import {
   settle,
 } from '@/pages/question_library_group/question_library_study_page/practice_test_world';
 
-const drawScoreChart = vi.hoisted(() => vi.fn(() => ({ resize() {}, dispose() {} })));
+const drawScoreChart = vi.hoisted(() =>
+  vi.fn((_box: HTMLElement, _points: unknown, _colors: unknown) => ({ resize() {}, dispose() {} })),
+);
 vi.mock('@/pages/exam_group/test_paper_report_page/widgets/score_chart', () => ({ drawScoreChart }));
 
 const world = installPracticeWorld();
