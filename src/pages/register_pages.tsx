@@ -49,6 +49,6 @@ export function registerPages(): void {
   });
   // Browser tests reach the exam pages directly; the module loads only for a page opened with `?e2e`.
   if (new URLSearchParams(location.search).has('e2e')) {
-    void import('@/pages/exam_group/exam_probe').then(({ installExamPagesProbe }) => installExamPagesProbe());
+    void import('@/pages/exam_probe').then(({ installExamPagesProbe }) => installExamPagesProbe());
   }
 }
