@@ -50,7 +50,9 @@ export function AnswerSheetWidget() {
           return (
             <section key={type.value} aria-label={questionTypeName(type)}>
               <div className={styles.heading}>
-                <TitleWidget title={questionTypeName(type)} />
+                <span className={styles.title}>
+                  <TitleWidget title={questionTypeName(type)} />
+                </span>
                 <span className={styles.groupScore}>
                   得分{scoreText(obtained)}
                   <span className={styles.possible}>/{scoreText(possible)}</span>

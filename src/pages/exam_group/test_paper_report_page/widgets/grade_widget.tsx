@@ -10,6 +10,8 @@ import { REPORT_CARD_SHADOW } from '@/pages/exam_group/test_paper_report_page/wi
 import styles from '@/pages/exam_group/test_paper_report_page/widgets/grade_widget.module.css';
 
 const WIDTH = 300;
+/** Room at either side for the turned 0% and 100% labels. */
+const SIDE = 24;
 const CENTER_X = WIDTH / 2;
 const CENTER_Y = 135;
 const RADIUS = 110;
@@ -38,7 +40,7 @@ export function GradeWidget() {
   return (
     <CardWidget radius={20} width="100%" shadow={REPORT_CARD_SHADOW}>
       <div className={styles.gauge} role="img" aria-label={`你的等级${grade.grade}`} data-grade={grade.grade}>
-        <svg viewBox={`0 0 ${WIDTH} 150`} width="100%" height="100%" aria-hidden="true">
+        <svg viewBox={`${-SIDE} 0 ${WIDTH + 2 * SIDE} 150`} width="100%" height="100%" aria-hidden="true">
           <defs>
             {GAUGE_RANGES.map((band) => (
               <linearGradient key={band.grade} id={`grade-band-${band.grade}`} x1="0" y1="0" x2="1" y2="0">

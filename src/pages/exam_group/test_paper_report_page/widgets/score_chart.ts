@@ -56,6 +56,7 @@ export function drawScoreChart(box: HTMLElement, points: readonly ChartData[], c
         smoothMonotone: 'x',
         data: points.map((point) => point.count),
         symbol: 'circle',
+        showAllSymbol: true,
         symbolSize: 8,
         itemStyle: { color: colors.onPrimary, borderColor: colors.primary, borderWidth: 2 },
         lineStyle: { color: colors.primary, width: 2 },
