@@ -39,8 +39,13 @@ async function signIn(page: Page): Promise<void> {
 
 /** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */
 async function shoot(page: Page, name: string, scroller?: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+  for (const scheme of ['dark', 'light'] as const) {
+    await page.evaluate((dark) => {
+      const root = document.documentElement;
+      root.dataset.theme = dark ? 'dark' : 'light';
+      if (dark) root.dataset.prefersColorScheme = 'dark';
+      else delete root.dataset.prefersColorScheme;
+    }, scheme === 'dark');
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, `${name}_${scheme}`);
     if (!scroller) continue;
@@ -55,7 +60,6 @@ async function shoot(page: Page, name: string, scroller?: string): Promise<void>
       .last()
       .evaluate((element) => element.scrollTo(0, 0));
   }
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 describe('the report and ranking of a handed-in exam', () => {
@@ -79,6 +83,10 @@ describe('the report and ranking of a handed-in exam', () => {
     await visible(page.getByText('知识点掌握情况'));
     await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
     await shoot(page, 'exam_report', '[aria-label="考试统计"] >> xpath=..');
+
+    await page.locator('[data-grade]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'exam_report_grade_light');
 
     await page.getByText('错题解析').tap();
     await visible(

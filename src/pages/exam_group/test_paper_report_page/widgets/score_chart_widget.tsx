@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { GlobalCubits } from '@/common/bloc/global_cubits';
-import { useIsDarkMode } from '@/common/bloc/theme/use_is_dark_mode';
+import { useEffect, useRef, useState } from 'react';
 import type { ChartData } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_state';
 import type { ChartColors } from '@/pages/exam_group/test_paper_report_page/widgets/score_chart';
 import styles from '@/pages/exam_group/test_paper_report_page/widgets/score_statistics_widget.module.css';
@@ -24,11 +22,25 @@ function colorsOf(box: HTMLElement): ChartColors {
   };
 }
 
+/**
+ * The theme the page's colours currently come from. The chart paints resolved colours, so it is redrawn when the
+ * root's theme attribute turns, whoever turns it.
+ */
+function useThemeAttribute(): string | undefined {
+  const root = document.documentElement;
+  const [theme, setTheme] = useState(root.dataset.theme);
+  useEffect(() => {
+    const observer = new MutationObserver(() => setTheme(root.dataset.theme));
+    observer.observe(root, { attributes: true, attributeFilter: ['data-theme'] });
+    return () => observer.disconnect();
+  }, [root]);
+  return theme;
+}
+
 /** The distribution chart; the chart library is fetched with the first chart drawn, not with the app. */
 export function ScoreChartWidget({ points }: { points: readonly ChartData[] }) {
   const box = useRef<HTMLDivElement>(null);
-  // Redrawn in the other theme's colours when the theme turns.
-  const isDark = useIsDarkMode(GlobalCubits.theme);
+  const theme = useThemeAttribute();
   useEffect(() => {
     let disposed = false;
     let dispose: (() => void) | undefined;
@@ -47,6 +59,6 @@ export function ScoreChartWidget({ points }: { points: readonly ChartData[] }) {
       disposed = true;
       dispose?.();
     };
-  }, [points, isDark]);
+  }, [points, theme]);
   return <div ref={box} className={styles.chart} role="img" aria-label="得分分布图" />;
 }
