@@ -34,7 +34,11 @@ async function signIn(page: Page): Promise<void> {
   await leafRow(page).click();
   await signInWithPassword(page);
   await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  // The exam list of the home menu opens through the link table, which brings the exam pages' probe.
+  await page.getByText('历年真题', { exact: true }).first().tap();
   await page.waitForFunction(() => window.__examPages !== undefined);
+  await page.getByRole('button', { name: '返回' }).last().tap();
 }
 
 /** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */

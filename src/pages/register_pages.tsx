@@ -47,8 +47,4 @@ export function registerPages(): void {
       await openUpdatePrompt(version);
     },
   });
-  // Browser tests reach the exam pages directly; the module loads only for a page opened with `?e2e`.
-  if (new URLSearchParams(location.search).has('e2e')) {
-    void import('@/pages/exam_probe').then(({ installExamPagesProbe }) => installExamPagesProbe());
-  }
 }
