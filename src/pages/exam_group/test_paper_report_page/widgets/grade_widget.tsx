@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { useTestPaperReportCubit } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_cubit_context';
 import { CardWidget } from '@/common/widgets/card_widget';
@@ -37,13 +38,15 @@ const LABELS = [...new Set(GAUGE_RANGES.flatMap((band) => [band.start, band.end]
 /** The band scale as a half-circle gauge with the student's grade at its centre and the rule below. */
 export function GradeWidget() {
   const grade = useCubitState(useTestPaperReportCubit(), (state) => state.grade);
+  // Two reports in the stack must not share gradient ids.
+  const gradientId = useId();
   return (
     <CardWidget radius={20} width="100%" shadow={REPORT_CARD_SHADOW}>
       <div className={styles.gauge} role="img" aria-label={`你的等级${grade.grade}`} data-grade={grade.grade}>
         <svg viewBox={`${-SIDE} 0 ${WIDTH + 2 * SIDE} 150`} width="100%" height="100%" aria-hidden="true">
           <defs>
             {GAUGE_RANGES.map((band) => (
-              <linearGradient key={band.grade} id={`grade-band-${band.grade}`} x1="0" y1="0" x2="1" y2="0">
+              <linearGradient key={band.grade} id={`${gradientId}-${band.grade}`} x1="0" y1="0" x2="1" y2="0">
                 <stop offset="0%" stopColor={band.color} />
                 <stop offset="100%" stopColor={band.color} stopOpacity={0.7} />
               </linearGradient>
@@ -56,7 +59,7 @@ export function GradeWidget() {
                 <path
                   d={bandPath(band)}
                   fill="none"
-                  stroke={`url(#grade-band-${band.grade})`}
+                  stroke={`url(#${gradientId}-${band.grade})`}
                   strokeWidth={THICKNESS}
                 />
                 <text x={x} y={y} className={styles.letter} textAnchor="middle" dominantBaseline="central">
