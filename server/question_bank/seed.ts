@@ -106,6 +106,9 @@ function seedExams(data: QuestionBankData): ExamRecord[] {
 }
 
 /** Classmates' hand-ins: each answers every question right with a chance of their own; some sat the paper twice. */
+/** Every open paper has at least this many other candidates, so its ranking runs on well below the podium. */
+const MIN_OTHER_CANDIDATES = 30;
+
 function seedHandIns(data: QuestionBankData, now: Date): SeededHandIn[] {
   return examFixtures.flatMap((fixture) => {
     const exam = data.exams.find((e) => e.id === fixture.id) as ExamRecord;
@@ -120,7 +123,7 @@ function seedHandIns(data: QuestionBankData, now: Date): SeededHandIn[] {
       return { examId: exam.id, userId, score, submittedAt: at };
     };
     return shuffled(data.classmates, random)
-      .slice(0, fixture.classmateCount)
+      .slice(0, Math.max(fixture.classmateCount, MIN_OTHER_CANDIDATES))
       .flatMap((classmate) => {
         const skill = 0.45 + random() * 0.48;
         const first = sitting(classmate.id, skill);

@@ -16,6 +16,12 @@ import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
 import { WebPage } from '@/pages/system_group/system_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 
+// Browser tests reach the exam pages directly once a link has been opened; for a page opened with `?e2e` only,
+// and from this lazily loaded table, so that start-up carries nothing of it.
+if (new URLSearchParams(location.search).has('e2e')) {
+  void import('@/pages/exam_probe').then(({ installExamPagesProbe }) => installExamPagesProbe());
+}
+
 const EXAM_LIST_TITLES = { simulate: '模拟考试', history: '历年真题', timeLimit: '限时考试' } as const;
 
 const loading = () => new LoadingState('正在努力加载中～');

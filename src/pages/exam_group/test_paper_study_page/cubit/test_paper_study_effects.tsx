@@ -6,9 +6,8 @@ import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/an
 import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 import { LoadingState } from '@/common/models/data_state';
-import TestPaperReportPage, {
-  TestPaperReportState,
-} from '@/pages/exam_group/test_paper_report_page/test_paper_report_page';
+import { TestPaperReportState } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_state';
+import TestPaperReportPage from '@/pages/exam_group/test_paper_report_page/test_paper_report_page';
 import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_page.module.css';
 
 export const TIME_UP_TEXT = '考试时间已结束，将强制将卷！';

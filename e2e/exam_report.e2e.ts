@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  DEMO_PHONE,
+  leafRow,
+  openKnowledgePage,
+  passStartUp,
+  signInWithPassword,
+  visible,
+} from '../scripts/bench/main_road_driver';
+import { screenshot, setupPhone } from './browser';
+import { tokenFor } from './stand_in';
+
+const phone = setupPhone();
+
+/** Page transitions and the gauge's entrance take up to a second; screenshots wait them out. */
+const SETTLE_MS = 1200;
+/** The demo student handed this paper in, among more than 30 other candidates. */
+const EXAM_ID = 501;
+
+/** The demo student's last attempt of the paper, as the exam detail names it. */
+async function lastReport(examId: number): Promise<{ reportId: number; examName: string }> {
+  const token = await tokenFor(DEMO_PHONE);
+  const res = await fetch(`${phone.baseUrl}/api/client/exam/getExamDetail?examId=${examId}`, { headers: { token } });
+  const { data } = (await res.json()) as { data: { name: string; record: { id: number; isComplete: boolean } } };
+  expect(data.record.isComplete).toBe(true);
+  return { reportId: data.record.id, examName: data.name };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${phone.baseUrl}/?e2e`);
+  await passStartUp(page);
+  await openKnowledgePage(page);
+  await leafRow(page).click();
+  await signInWithPassword(page);
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  // The exam list of the home menu opens through the link table, which brings the exam pages' probe.
+  await page.getByText('历年真题', { exact: true }).first().tap();
+  await page.waitForFunction(() => window.__examPages !== undefined);
+  await page.getByRole('button', { name: '返回' }).last().tap();
+}
+
+/** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */
+async function shoot(page: Page, name: string, scroller?: string): Promise<void> {
+  for (const scheme of ['dark', 'light'] as const) {
+    await page.evaluate((dark) => {
+      const root = document.documentElement;
+      root.dataset.theme = dark ? 'dark' : 'light';
+      if (dark) root.dataset.prefersColorScheme = 'dark';
+      else delete root.dataset.prefersColorScheme;
+    }, scheme === 'dark');
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, `${name}_${scheme}`);
+    if (!scroller) continue;
+    await page
+      .locator(scroller)
+      .last()
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, `${name}_bottom_${scheme}`);
+    await page
+      .locator(scroller)
+      .last()
+      .evaluate((element) => element.scrollTo(0, 0));
+  }
+}
+
+describe('the report and ranking of a handed-in exam', () => {
+  it('draws the gauge and the chart, reviews the wrong questions and pins the student in the ranking', async () => {
+    const { page } = phone;
+    const { reportId, examName } = await lastReport(EXAM_ID);
+    await signIn(page);
+
+    await page.evaluate((id) => window.__examPages?.openReport(id), reportId);
+    await visible(page.getByRole('heading', { name: examName }));
+    const statistics = page.getByRole('region', { name: '考试统计' });
+    await visible(statistics.getByText('答对题数'));
+    await visible(page.getByRole('img', { name: /^你的等级[A-E]$/ }));
+    // The score ring and the grade gauge are drawn strokes, not empty boxes.
+    expect(await statistics.locator('svg circle').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-grade] path').count()).toBe(5);
+    // The chart code arrives in its own chunk and draws the curve as SVG paths.
+    const chart = page.getByRole('img', { name: '得分分布图' });
+    await chart.scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="得分分布图"] svg path').length > 1);
+    await visible(page.getByText('知识点掌握情况'));
+    await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
+    await shoot(page, 'exam_report', '[aria-label="考试统计"] >> xpath=..');
+
+    await page.locator('[data-grade]').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'exam_report_grade_light');
+
+    await page.getByText('错题解析').tap();
+    await visible(
+      page
+        .getByRole('button', { name: '答题卡' })
+        .or(page.getByText(/^1\/\d+、/))
+        .first(),
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'exam_report_review');
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await visible(page.getByText('错题解析'));
+
+    await page.evaluate(({ examId, name }) => window.__examPages?.openRanking(examId, name), {
+      examId: EXAM_ID,
+      name: examName,
+    });
+    const list = page.getByRole('list', { name: '排名' });
+    await visible(list);
+    expect(await list.getByRole('listitem').count()).toBeGreaterThanOrEqual(28);
+    const pinned = page.getByLabel('我的排名');
+    await visible(pinned);
+    await visible(pinned.getByText('李同学'));
+    await shoot(page, 'exam_ranking');
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
