@@ -43,6 +43,9 @@ const seconds = (n: number) => act(() => ticker.advance(n * 1000));
 const timer = () => screen.getByRole('timer');
 const inSight = () => within(screen.getByTestId('pager-page-in-sight'));
 const submits = () => world.served.filter((request) => request.url === 'exam/submitExam');
+// The report page that replaces the exam asks for the report the hand-in answered with.
+const reportRequests = () =>
+  world.served.filter((request) => request.url.startsWith('exam/getExamReportById')).map((request) => request.url);
 
 beforeEach(() => {
   ticker = new FakeTicker();
@@ -120,7 +123,8 @@ describe('the timed mock exam page', () => {
 
     expect(submits()).toHaveLength(1);
     expect((submits()[0].body as { isComplete: boolean }).isComplete).toBe(true);
-    expect(await screen.findByRole('heading', { name: '考试报告' })).toBeInTheDocument();
+    await settle();
+    expect(reportRequests()).toEqual(['exam/getExamReportById?reportId=901']);
   });
 
   it('a failed forced hand-in keeps the answers locked and offers "重新交卷", which goes out once more', async () => {
@@ -152,6 +156,7 @@ describe('the timed mock exam page', () => {
     await userEvent.click(screen.getByRole('button', { name: '重新交卷' }));
     await settle();
     expect(submits()).toHaveLength(2);
-    expect(await screen.findByRole('heading', { name: '考试报告' })).toBeInTheDocument();
+    await settle();
+    expect(reportRequests()).toEqual(['exam/getExamReportById?reportId=901']);
   });
 });
