@@ -62,6 +62,8 @@ export default function ExamDetailPage({ examId }: ExamDetailPageProps) {
   return (
     <PageScaffold
       title={name}
+      // A long exam name gives way to the ranking pill instead of running under it.
+      centerTitle={false}
       scrollable={false}
       bodyClassName={styles.body}
       backgroundColor="var(--app-surface-container, var(--app-surface, #f9f9f9))"
