@@ -89,25 +89,25 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-/** Android: the app's documents directory through the Filesystem plugin, loaded when first used. */
+/** Android: the app's own private files directory (no storage permission) through the Filesystem plugin, loaded when first used. */
 const nativeFileStore: FileStore = {
   async write(name, bytes) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents });
+    await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Data });
   },
   async rename(from, to) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     // Not every Android version replaces an existing target on rename.
-    await Filesystem.deleteFile({ path: to, directory: Directory.Documents }).catch(() => undefined);
-    await Filesystem.rename({ from, to, directory: Directory.Documents, toDirectory: Directory.Documents });
+    await Filesystem.deleteFile({ path: to, directory: Directory.Data }).catch(() => undefined);
+    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
   },
   async remove(name) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    await Filesystem.deleteFile({ path: name, directory: Directory.Documents }).catch(() => undefined);
+    await Filesystem.deleteFile({ path: name, directory: Directory.Data }).catch(() => undefined);
   },
   async uriOf(name) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    return (await Filesystem.getUri({ path: name, directory: Directory.Documents })).uri;
+    return (await Filesystem.getUri({ path: name, directory: Directory.Data })).uri;
   },
 };
 
