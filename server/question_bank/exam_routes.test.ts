@@ -136,8 +136,8 @@ describe('the exam lists', () => {
         }[]
       ).map((e) => e.id);
     expect(await list('EXAM_FINISHED')).toEqual([501]);
-    expect(await list('EXAM_UNFINISHED')).toEqual([502, 503, 504]);
-    expect(await list(null)).toEqual([501, 502, 503, 504]);
+    expect(await list('EXAM_UNFINISHED')).toEqual([502, 503, 504, 505]);
+    expect(await list(null)).toEqual([501, 502, 503, 504, 505]);
   });
 
   it('sends a time limit only for time-limited papers, as a date', async () => {
@@ -221,5 +221,11 @@ describe('the papers of each major', () => {
     expect(new Set(exams.map((exam) => exam.type))).toEqual(new Set(['SIMULATE', 'HISTORY', 'TIME_LIMIT']));
     expect(exams.some((exam) => exam.isVip)).toBe(true);
     expect(exams.some((exam) => (exam.unlockDayOffset ?? 0) > 0)).toBe(true);
+  });
+
+  it('the first major has a full-length paper of 100 different questions', () => {
+    const full = db.questionBank.exams.find((exam) => exam.questionIds.length >= 100);
+    expect(full?.majorId).toBe(1);
+    expect(new Set(full?.questionIds).size).toBe(full?.questionIds.length);
   });
 });

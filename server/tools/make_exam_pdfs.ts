@@ -24,12 +24,12 @@ const escape = (text: string) =>
 
 function paperHtml(name: string, description: string, sections: string[]): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><style>
-  body { font-family: 'WenQuanYi Micro Hei', sans-serif; font-weight: normal; font-size: 11pt; line-height: 1.6; margin: 0 12mm; }
+  body { font-family: 'WenQuanYi Micro Hei', sans-serif; font-weight: normal; font-size: 10.5pt; line-height: 1.5; margin: 0 12mm; }
   h1, h2 { font-weight: normal; }
   h1 { font-size: 17pt; text-align: center; margin: 4mm 0 2mm; }
   h2 { font-size: 12.5pt; margin: 5mm 0 2mm; border-bottom: 1px solid #999; }
   .note { font-size: 9.5pt; color: #444; }
-  ol.options { list-style: upper-alpha; margin: 0 0 1mm; }
+  .options { margin: 0 0 1mm; }
   li.question { margin-bottom: 2mm; }
   </style></head><body><h1>${escape(name)}</h1><div class="note">${description}</div>${sections.join('')}</body></html>`;
 }
@@ -43,8 +43,9 @@ function main(): void {
       for (const id of exam.questionIds) {
         const question = findQuestion(data, id);
         if (!question) continue;
+        // Options on one line keep the paper to few pages: the file grows with every page.
         const options = question.options.length
-          ? `<ol class="options">${question.options.map((o) => `<li>${escape(o)}</li>`).join('')}</ol>`
+          ? `<div class="options">${question.options.map((o, i) => `${'ABCD'[i]}. ${escape(o)}`).join('　　')}</div>`
           : '';
         const items = byType.get(question.questionType) ?? [];
         items.push(
