@@ -65,7 +65,8 @@ export class ExamDetailCubit extends Cubit<ExamDetailState> {
     const detail = this.state.detail;
     if (days <= 0 || detail === undefined || this.isClosed) return;
     await this.deps.navigation.showTimeLimit(days, detail);
-    this.deps.navigation.close();
+    // The student may have left the page some other way while the notice was open.
+    if (!this.isClosed) this.deps.navigation.close();
   }
 
   async onGoExamEvent(): Promise<void> {
