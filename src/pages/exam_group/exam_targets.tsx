@@ -1,19 +1,8 @@
-import type { ExamTypeEnum } from '@/common/enums/exam_type_enum';
 import { ContextExtension } from '@/common/extensions/context_extension';
-import {
-  ExamDetailPage,
-  ExamListPage,
-  TestPaperRankingPage,
-  TestPaperReportPage,
-} from '@/pages/exam_group/exam_group_pages';
+import { ExamDetailPage, TestPaperRankingPage, TestPaperReportPage } from '@/pages/exam_group/exam_group_pages';
 
-/** The exam pages as other pages open them. */
+/** The exam pages as the exam pages open one another. Pages of other groups open them through the group's lazy pages. */
 export const ExamTargets = {
-  /** Open to visitors: starting a paper asks for sign-in. */
-  openList(type: ExamTypeEnum, majorId?: number) {
-    return ContextExtension.push(() => <ExamListPage majorId={majorId} type={type} />, { isCheckAuth: false });
-  },
-
   openDetail(examId: number) {
     return ContextExtension.push(() => <ExamDetailPage examId={examId} />, { isCheckAuth: false });
   },

@@ -3,7 +3,7 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import type { EverydayModel } from '@/common/models/everyday_model';
 import type { MajorModel } from '@/common/models/major_model';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import { ExamTargets } from '@/pages/exam_group/exam_targets';
+import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import {
   QuestionLibraryKnowledgePage,
   QuestionLibraryStudyPage,
@@ -29,7 +29,7 @@ export const HomeTargets = {
 
   openSimulateExamList() {
     // The colour menu lists the mock exams of every major.
-    return ExamTargets.openList(ExamTypeEnum.simulate);
+    return ContextExtension.push(() => <ExamListPage type={ExamTypeEnum.simulate} />, { isCheckAuth: false });
   },
 
   openStudyData() {
