@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ExamFilterTypeEnum } from '@/common/enums/exam_filter_type_enum';
 import type { ExamTypeEnum } from '@/common/enums/exam_type_enum';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
@@ -13,12 +13,17 @@ export const EXAM_LIST_TITLES: Record<ExamTypeEnum['name'], string> = {
   timeLimit: '考前押题',
 };
 
-/** The tabs in order, each with the filter it sends (none for all exams). */
-export const EXAM_LIST_TABS = [
-  { label: '全部', filterType: undefined },
-  { label: '已考试', filterType: ExamFilterTypeEnum.examFinished },
-  { label: '未考试', filterType: ExamFilterTypeEnum.examUnfinished },
-] as const;
+/**
+ * The tabs in order, each with the filter it sends (none for all exams). Built when asked for: the enumeration
+ * lives in a chunk shared with the start-up code, which may not have run yet when this module is evaluated.
+ */
+export function examListTabs() {
+  return [
+    { label: '全部', filterType: undefined },
+    { label: '已考试', filterType: ExamFilterTypeEnum.examFinished },
+    { label: '未考试', filterType: ExamFilterTypeEnum.examUnfinished },
+  ] as const;
+}
 
 export interface ExamListPageProps {
   /** None lists the exams of every major. */
@@ -29,7 +34,8 @@ export interface ExamListPageProps {
 /** The exams of one kind, in three tabs by whether the student has taken them. */
 export default function ExamListPage({ majorId, type }: ExamListPageProps) {
   const [current, setCurrent] = useState(0);
-  const tab = EXAM_LIST_TABS[current];
+  const tabs = useMemo(examListTabs, []);
+  const tab = tabs[current];
   return (
     <PageScaffold
       title={EXAM_LIST_TITLES[type.name]}
@@ -39,7 +45,7 @@ export default function ExamListPage({ majorId, type }: ExamListPageProps) {
     >
       <TabStripWidget
         label="考试筛选"
-        tabs={EXAM_LIST_TABS.map((t) => t.label)}
+        tabs={tabs.map((t) => t.label)}
         current={current}
         onChange={setCurrent}
         centered

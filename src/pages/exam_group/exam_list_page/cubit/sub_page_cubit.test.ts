@@ -4,7 +4,7 @@ import { ExamModel } from '@/common/models/exam_model';
 import { makeExamJson } from '@/common/models/test_factories';
 import { SubPageCubit, type ExamListApi } from '@/pages/exam_group/exam_list_page/cubit/sub_page_cubit';
 import { SubPageState } from '@/pages/exam_group/exam_list_page/cubit/sub_page_state';
-import { EXAM_LIST_TABS } from '@/pages/exam_group/exam_list_page/exam_list_page';
+import { examListTabs } from '@/pages/exam_group/exam_list_page/exam_list_page';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -37,7 +37,7 @@ describe('the exam list tabs', () => {
     [1, '已考试', 'EXAM_FINISHED'],
     [2, '未考试', 'EXAM_UNFINISHED'],
   ])('tab %i "%s" asks with the filter %j', async (index, label, wire) => {
-    const tab = EXAM_LIST_TABS[index];
+    const tab = examListTabs()[index];
     expect(tab.label).toBe(label);
     const { cubit, calls } = makeCubit(async () => [], { filterType: tab.filterType });
     await cubit.onInitEvent();
@@ -48,7 +48,7 @@ describe('the exam list tabs', () => {
     [ExamTypeEnum.timeLimit, 'TIME_LIMIT'],
     [ExamTypeEnum.history, 'HISTORY'],
   ])('a list of %s asks for that type on every tab', async (type, wire) => {
-    for (const tab of EXAM_LIST_TABS) {
+    for (const tab of examListTabs()) {
       const { cubit, calls } = makeCubit(async () => [], { type, filterType: tab.filterType });
       await cubit.onInitEvent();
       expect(calls[0][2]).toBe(wire);
