@@ -19,26 +19,28 @@ const SETTLE_MS = 1200;
 const EXAM_ID = 501;
 
 /** The demo student's last attempt of the paper, as the exam detail names it. */
-async function lastReport(examId: number): Promise<{ reportId: number; examName: string }> {
+async function lastReport(examId: number): Promise<{ examName: string }> {
   const token = await tokenFor(DEMO_PHONE);
   const res = await fetch(`${phone.baseUrl}/api/client/exam/getExamDetail?examId=${examId}`, { headers: { token } });
   const { data } = (await res.json()) as { data: { name: string; record: { id: number; isComplete: boolean } } };
   expect(data.record.isComplete).toBe(true);
-  return { reportId: data.record.id, examName: data.name };
+  return { examName: data.name };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${phone.baseUrl}/?e2e`);
+/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
+async function openDetail(page: Page, examName: string): Promise<void> {
+  await page.goto(phone.baseUrl);
   await passStartUp(page);
   await openKnowledgePage(page);
   await leafRow(page).click();
   await signInWithPassword(page);
   await visible(page.getByRole('heading', { name: '题库知识点' }));
   await page.getByRole('button', { name: '返回' }).last().tap();
-  // The exam list of the home menu opens through the link table, which brings the exam pages' probe.
-  await page.getByText('历年真题', { exact: true }).first().tap();
-  await page.waitForFunction(() => window.__examPages !== undefined);
-  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByText('模拟考试', { exact: true }).first().tap();
+  await visible(page.getByRole('heading', { name: '模拟考试' }));
+  const card = page.getByText(examName).locator('xpath=ancestor::*[.//button][1]');
+  await card.getByRole('button', { name: '开始考试' }).tap();
+  await visible(page.getByRole('heading', { name: examName }));
 }
 
 /** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */
@@ -69,11 +71,11 @@ async function shoot(page: Page, name: string, scroller?: string): Promise<void>
 describe('the report and ranking of a handed-in exam', () => {
   it('draws the gauge and the chart, reviews the wrong questions and pins the student in the ranking', async () => {
     const { page } = phone;
-    const { reportId, examName } = await lastReport(EXAM_ID);
-    await signIn(page);
+    const { examName } = await lastReport(EXAM_ID);
+    await openDetail(page, examName);
 
-    await page.evaluate((id) => window.__examPages?.openReport(id), reportId);
-    await visible(page.getByRole('heading', { name: examName }));
+    await page.getByRole('button', { name: '查看报告' }).tap();
+    await visible(page.getByRole('region', { name: '考试统计' }));
     const statistics = page.getByRole('region', { name: '考试统计' });
     await visible(statistics.getByText('答对题数'));
     await visible(page.getByRole('img', { name: /^你的等级[A-E]$/ }));
@@ -84,7 +86,7 @@ describe('the report and ranking of a handed-in exam', () => {
     const chart = page.getByRole('img', { name: '得分分布图' });
     await chart.scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="得分分布图"] svg path').length > 1);
-    await visible(page.getByText('知识点掌握情况'));
+    await visible(page.getByText('知识点掌握情况', { exact: true }));
     await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
     await shoot(page, 'exam_report', '[aria-label="考试统计"] >> xpath=..');
 
@@ -104,10 +106,10 @@ describe('the report and ranking of a handed-in exam', () => {
     await page.getByRole('button', { name: '返回' }).last().tap();
     await visible(page.getByText('错题解析'));
 
-    await page.evaluate(({ examId, name }) => window.__examPages?.openRanking(examId, name), {
-      examId: EXAM_ID,
-      name: examName,
-    });
+    // The ranking opens from the detail's pill, under the report.
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await visible(page.getByRole('button', { name: '查看报告' }));
+    await page.getByText('考试排名', { exact: true }).tap();
     const list = page.getByRole('list', { name: '排名' });
     await visible(list);
     expect(await list.getByRole('listitem').count()).toBeGreaterThanOrEqual(28);

@@ -224,7 +224,8 @@ describe('mock exams', () => {
           await data('GET', 'exam/getExamDetail', { query: { examId: exam.id as number } }),
           ExamModel,
         );
-        expect(detail.questionList.length).toBeGreaterThan(0);
+        // A visitor sees the questions of free papers only.
+        expect(detail.questionList.length > 0).toBe(detail.isVip !== true);
         ApiPayload.list(
           await data('GET', 'exam/getExamRankingByExamId', { query: { examId: exam.id as number } }),
           TestPaperRankingModel,

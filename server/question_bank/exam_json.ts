@@ -12,7 +12,10 @@ export function recordJson(attempt: ExamAttemptRecord): Record<string, unknown> 
   return { id: attempt.id, isComplete: attempt.isComplete, duration: attemptDuration(attempt) };
 }
 
-/** Which answers the paper's questions carry: none, or those saved in the student's open attempt. */
+/**
+ * Which questions go with the exam: none (lists), the overview of the detail, or the paper with the answers saved
+ * in the student's open attempt.
+ */
 export type PaperQuestions = 'none' | 'blank' | 'resume';
 
 /** The questions of the paper, weighted by the paper's own scores; `attempt` fills in what was saved. */
@@ -24,6 +27,24 @@ function paperJson(data: QuestionBankData, viewer: Viewer, exam: ExamRecord, att
     const answer = saved.get(id);
     const overlay = answer ? { userAnswer: answer.response, result: answer.result, duration: answer.duration } : {};
     return [questionJson(data, viewer, question, { ...overlay, score: exam.typeScores[question.questionType] })];
+  });
+}
+
+/** A member paper's PDF and questions are for members only; free papers are open to everyone, visitors too. */
+export function mayReadPaper(exam: ExamRecord, viewer: Viewer): boolean {
+  return !exam.isVip || viewer.user?.isVip === true;
+}
+
+/**
+ * The detail's overview of the paper: what the question list shows, without options, keys or analyses, which
+ * would give the paper away before it is sat.
+ */
+function overviewJson(data: QuestionBankData, exam: ExamRecord): Record<string, unknown>[] {
+  return exam.questionIds.flatMap((id) => {
+    const question = findQuestion(data, id);
+    if (!question) return [];
+    const { title, questionType, difficulty } = question;
+    return [{ id, title, questionType, difficulty, score: exam.typeScores[questionType] }];
   });
 }
 
@@ -47,8 +68,9 @@ export function examJson(
   if (attempt) json.record = recordJson(attempt);
   const unlock = unlockDate(exam, options.now);
   if (unlock) json.timeLimit = formatDate(unlock);
-  if (exam.pdf) json.pdf = viewer.url(exam.pdf);
-  if (options.questions === 'blank') json.questionList = paperJson(data, viewer, exam);
+  const open = mayReadPaper(exam, viewer);
+  if (exam.pdf && open) json.pdf = viewer.url(exam.pdf);
+  if (options.questions === 'blank') json.questionList = open ? overviewJson(data, exam) : [];
   if (options.questions === 'resume') {
     const open = userId === undefined ? undefined : openAttempt(data, userId, exam.id);
     json.questionList = paperJson(data, viewer, exam, open);

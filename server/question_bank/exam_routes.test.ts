@@ -180,8 +180,8 @@ describe('the exam lists', () => {
         }[]
       ).map((e) => e.id);
     expect(await list('EXAM_FINISHED')).toEqual([501]);
-    expect(await list('EXAM_UNFINISHED')).toEqual([502, 503, 504]);
-    expect(await list(null)).toEqual([501, 502, 503, 504]);
+    expect(await list('EXAM_UNFINISHED')).toEqual([502, 503, 504, 505]);
+    expect(await list(null)).toEqual([501, 502, 503, 504, 505]);
   });
 
   it('sends a time limit only for time-limited papers, as a date', async () => {
@@ -190,10 +190,8 @@ describe('the exam lists', () => {
     })) as {
       timeLimit?: string;
     }[];
-    expect(list.map((e) => e.timeLimit)).toEqual([
-      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-    ]);
+    expect(list.length).toBeGreaterThan(1);
+    for (const exam of list) expect(exam.timeLimit).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const simulated = (await data('GET', 'exam/getExamList', {
       query: { majorId: 1, filterType: null, type: 'SIMULATE' },
     })) as object[];
@@ -218,5 +216,60 @@ describe('rankings', () => {
     expect(after).toHaveLength(before.length);
     expect(after.find((r) => r.userId === 10001)?.score).toBe(100);
     expect(after.findIndex((r) => r.userId === 10001)).toBeLessThan(before.findIndex((r) => r.userId === 10001));
+  });
+});
+
+describe('what the detail gives away', () => {
+  interface Detail {
+    pdf?: string;
+    isVip: boolean;
+    questionList: Record<string, unknown>[];
+  }
+  const detailOf = async (examId: number, token?: string) =>
+    (await data('GET', 'exam/getExamDetail', { query: { examId }, token })) as Detail;
+
+  it.each([
+    ['a visitor', () => undefined, false],
+    ['a student without membership', () => student, false],
+    ['a member', () => member, true],
+  ])('a member paper shows %s its PDF and questions: %s', async (_, token, open) => {
+    const detail = await detailOf(502, token());
+    expect(detail.isVip).toBe(true);
+    expect('pdf' in detail).toBe(open);
+    expect(detail.questionList.length > 0).toBe(open);
+  });
+
+  it('a free paper is open to visitors, and its overview carries no options, keys or analyses', async () => {
+    const detail = await detailOf(501);
+    expect(detail.isVip).toBe(false);
+    expect(detail.pdf).toMatch(/^http:\/\/localhost\/static\/qb\/papers\/exam_501\.pdf$/);
+    for (const question of detail.questionList) {
+      expect(Object.keys(question).sort()).toEqual(['difficulty', 'id', 'questionType', 'score', 'title']);
+    }
+  });
+
+  it('every paper has a PDF of its own, served across origins and in ranges', async () => {
+    const ids = db.questionBank.exams.map((exam) => exam.id);
+    for (const id of ids) {
+      const response = await app.request(`/static/qb/papers/exam_${id}.pdf`, { headers: { range: 'bytes=0-7' } });
+      expect(response.status).toBe(206);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await response.text()).toBe('%PDF-1.4');
+    }
+  });
+});
+
+describe('the papers of each major', () => {
+  it.each([1, 2, 3])('major %i has papers of all three types, a member paper and one opening later', (majorId) => {
+    const exams = db.questionBank.exams.filter((exam) => exam.majorId === majorId);
+    expect(new Set(exams.map((exam) => exam.type))).toEqual(new Set(['SIMULATE', 'HISTORY', 'TIME_LIMIT']));
+    expect(exams.some((exam) => exam.isVip)).toBe(true);
+    expect(exams.some((exam) => (exam.unlockDayOffset ?? 0) > 0)).toBe(true);
+  });
+
+  it('the first major has a full-length paper of 100 different questions', () => {
+    const full = db.questionBank.exams.find((exam) => exam.questionIds.length >= 100);
+    expect(full?.majorId).toBe(1);
+    expect(new Set(full?.questionIds).size).toBe(full?.questionIds.length);
   });
 });

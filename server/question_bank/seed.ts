@@ -69,6 +69,11 @@ function paperDescription(exam: ExamFixture, total: number, count: number): stri
   ].join('');
 }
 
+/** Each paper's own PDF, made once from the paper itself (see tools/make_exam_pdfs.ts). */
+export function examPdfPath(examId: number): string {
+  return `/static/qb/papers/exam_${examId}.pdf`;
+}
+
 function seedExams(data: QuestionBankData): ExamRecord[] {
   return examFixtures.map((fixture) => {
     const random = seededRandom(fixture.id);
@@ -98,7 +103,7 @@ function seedExams(data: QuestionBankData): ExamRecord[] {
       examDuration: fixture.examDuration,
       unlockDayOffset: fixture.unlockDayOffset,
       isVip: fixture.isVip,
-      pdf: fixture.hasPdf ? '/static/qb/mock_paper.pdf' : undefined,
+      pdf: fixture.hasPdf ? examPdfPath(fixture.id) : undefined,
       questionIds,
       typeScores,
     };

@@ -44,9 +44,10 @@ describe('the pages of link targets', () => {
     expect(propsOf({ page: 'StoreListPage', storeTypeId: undefined })).toEqual({ categoryId: undefined });
   });
 
-  it.each<[CmdPageTarget, string]>([
-    [{ page: 'ExamListPage', majorId: 1, examType: ExamTypeEnum.history }, '历年真题'],
-  ])('%j is titled %s', (target, title) => {
-    expect(propsOf(target).title).toBe(title);
-  });
+  it.each([ExamTypeEnum.simulate, ExamTypeEnum.history, ExamTypeEnum.timeLimit])(
+    "opens the exam list of the kind %s for the link's major",
+    (examType) => {
+      expect(propsOf({ page: 'ExamListPage', majorId: 1, examType })).toEqual({ majorId: 1, type: examType });
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { CmdPageTarget } from '@/common/models/cmd_target';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { CourseDetailPage, CourseListPage } from '@/pages/course_group/course_group_pages';
 import { CourseDetailState } from '@/pages/course_group/course_detail_page/cubit/course_detail_state';
+import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import { GuideHomePage } from '@/pages/guide_group/guide_group_pages';
 import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
 import { InformationDetailPage, InformationListPage } from '@/pages/information_group/information_group_pages';
@@ -15,14 +16,6 @@ import { StoreDetailState } from '@/pages/store_group/store_detail_page/cubit/st
 import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
 import { WebPage } from '@/pages/system_group/system_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
-
-// Browser tests reach the exam pages directly once a link has been opened; for a page opened with `?e2e` only,
-// and from this lazily loaded table, so that start-up carries nothing of it.
-if (new URLSearchParams(location.search).has('e2e')) {
-  void import('@/pages/exam_probe').then(({ installExamPagesProbe }) => installExamPagesProbe());
-}
-
-const EXAM_LIST_TITLES = { simulate: '模拟考试', history: '历年真题', timeLimit: '限时考试' } as const;
 
 const loading = () => new LoadingState('正在努力加载中～');
 
@@ -54,7 +47,7 @@ export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
         <StoreDetailPage state={new StoreDetailState({ storeId: target.storeId, state: new InitialState() })} />
       );
     case 'ExamListPage':
-      return placeholder(EXAM_LIST_TITLES[target.examType.name]);
+      return () => <ExamListPage majorId={target.majorId} type={target.examType} />;
     case 'CourseListPage':
       return () => <CourseListPage courseTypeId={target.courseTypeId} />;
     case 'InformationListPage':

@@ -49,6 +49,14 @@ describe('ExamApi sends each request and builds its result', () => {
       result: [],
     },
     {
+      name: 'getExamList without a major sends the major as a bare key',
+      call: (a) => a.getExamList(ExamFilterTypeEnum.examUnfinished, undefined, ExamTypeEnum.timeLimit),
+      method: 'GET',
+      url: 'exam/getExamList?majorId&filterType=EXAM_UNFINISHED&type=TIME_LIMIT',
+      data: [],
+      result: [],
+    },
+    {
       name: 'getExamDetail',
       call: (a) => a.getExamDetail(8),
       method: 'GET',

@@ -21,10 +21,14 @@ export class ExamApi {
 
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
-  /** `filterType` null lists all exams, taken or not. In the server's order. */
-  async getExamList(filterType: ExamFilterTypeEnum | null, majorId: number, type: ExamTypeEnum): Promise<ExamModel[]> {
-    // The server reads the bare key "filterType" as "no filter", so it is sent even when null.
-    const query = { majorId, filterType: filterType?.value ?? null, type: type.value };
+  /** `filterType` null lists all exams, taken or not; no `majorId` lists those of every major. In the server's order. */
+  async getExamList(
+    filterType: ExamFilterTypeEnum | null,
+    majorId: number | undefined,
+    type: ExamTypeEnum,
+  ): Promise<ExamModel[]> {
+    // The server reads a bare key ("filterType", "majorId") as "no value", so both are sent even when absent.
+    const query = { majorId: majorId ?? null, filterType: filterType?.value ?? null, type: type.value };
     return ApiPayload.list(await this.api.get('exam/getExamList', { query }), ExamModel);
   }
 

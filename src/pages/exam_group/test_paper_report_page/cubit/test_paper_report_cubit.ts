@@ -3,11 +3,8 @@ import { ExamApi } from '@/common/apis/exam_api';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
 import type { TestPaperReportState } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_state';
-// The exam review is the practice review: the same pager in review mode over the report's questions.
-import {
-  QuestionLibraryAnswerReportEffects,
-  type AnswerReportEffects,
-} from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_effects';
+import { TestPaperReportEffects } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_effects';
+import type { AnswerReportEffects } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_effects';
 
 export type ExamReportApi = Pick<ExamApi, 'getExamReportById'>;
 
@@ -23,7 +20,7 @@ export class TestPaperReportCubit extends Cubit<TestPaperReportState> {
 
   constructor(
     state: TestPaperReportState,
-    { api = new ExamApi(), effects = QuestionLibraryAnswerReportEffects }: TestPaperReportCubitDeps = {},
+    { api = new ExamApi(), effects = TestPaperReportEffects }: TestPaperReportCubitDeps = {},
   ) {
     super(state);
     this.api = api;

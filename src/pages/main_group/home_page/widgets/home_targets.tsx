@@ -1,7 +1,9 @@
+import { ExamTypeEnum } from '@/common/enums/exam_type_enum';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { EverydayModel } from '@/common/models/everyday_model';
 import type { MajorModel } from '@/common/models/major_model';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import {
   QuestionLibraryKnowledgePage,
   QuestionLibraryStudyPage,
@@ -26,7 +28,8 @@ export const HomeTargets = {
   },
 
   openSimulateExamList() {
-    return ContextExtension.push(() => <PlaceholderPage title="模拟考试" />, { isCheckAuth: false });
+    // The colour menu lists the mock exams of every major.
+    return ContextExtension.push(() => <ExamListPage type={ExamTypeEnum.simulate} />, { isCheckAuth: false });
   },
 
   openStudyData() {
