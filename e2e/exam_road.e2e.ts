@@ -22,6 +22,10 @@ const phone = setupPhone();
 const EXAM_ID = 505;
 const PAPER = '全国导游基础知识·全真模拟（100题）';
 const COUNT = 100;
+/** 120 minutes. */
+const LIMIT_SECONDS = 7200;
+/** The demo student's display name in rankings. */
+const STUDENT_NAME = '李同学';
 /** Page transitions take 300 ms; screenshots wait them out. */
 const SETTLE_MS = 500;
 
@@ -30,11 +34,37 @@ interface ExamRecord {
   isComplete: boolean;
 }
 
-async function examRecord(): Promise<ExamRecord | null> {
+interface SentAnswer {
+  questionId: number;
+  response: string[];
+  duration: number;
+  result: string;
+}
+
+async function getAsStudent<T>(path: string): Promise<T> {
   const token = await tokenFor(DEMO_PHONE);
-  const res = await fetch(`${phone.baseUrl}/api/client/exam/getExamDetail?examId=${EXAM_ID}`, { headers: { token } });
-  const { data } = (await res.json()) as { data: { record: ExamRecord | null } };
+  const res = await fetch(`${phone.baseUrl}/api/client/${path}`, { headers: { token } });
+  return ((await res.json()) as { data: T }).data;
+}
+
+async function examRecord(): Promise<ExamRecord | null> {
+  const data = await getAsStudent<{ record: ExamRecord | null }>(`exam/getExamDetail?examId=${EXAM_ID}`);
   return data.record ?? null;
+}
+
+/** The rows of the ranking that are the demo student's hand-ins. */
+async function studentRankingRows(): Promise<number> {
+  const rows = await getAsStudent<{ name: string }[]>(`exam/getExamRankingByExamId?examId=${EXAM_ID}`);
+  return rows.filter((row) => row.name === STUDENT_NAME).length;
+}
+
+function answersSent(body: unknown): SentAnswer[] {
+  return (body as { answerList: SentAnswer[] }).answerList;
+}
+
+/** The questions that went out judged, by id. */
+function judgedIds(answers: SentAnswer[]): number[] {
+  return answers.filter((answer) => answer.result !== 'UNKNOWN').map((answer) => answer.questionId);
 }
 
 /** Signed in as the demo student, on the paper's detail, reached through "模拟考试" and the list. */
@@ -134,7 +164,14 @@ describe('the timed mock exam road', () => {
     await screenshot(page, 'exam_road_pause');
     const saved = page.waitForResponse((r) => r.url().includes('exam/submitExam'));
     await pause.getByRole('button', { name: '保存作答' }).tap();
-    expect((await saved).ok()).toBe(true);
+    const save = await saved;
+    expect(save.ok()).toBe(true);
+    const savedAnswers = answersSent(save.request().postDataJSON());
+    expect(savedAnswers).toHaveLength(COUNT);
+    expect(judgedIds(savedAnswers)).toEqual([questions[0].id, questions[1].id, questions[3].id]);
+    // Every second used is charged to some question, and none of the hidden ones.
+    const charged = savedAnswers.reduce((sum, answer) => sum + answer.duration, 0);
+    expect(Math.abs(charged - (LIMIT_SECONDS - pausedLeft))).toBeLessThanOrEqual(1);
 
     await visible(page.getByRole('heading', { name: PAPER }));
     await visible(page.getByRole('button', { name: '继续考试' }));
@@ -185,8 +222,8 @@ describe('the timed mock exam road', () => {
     const failed = page.waitForResponse((r) => r.url().includes('exam/submitExam'));
     await handIn(page);
     expect((await failed).status()).toBe(503);
-    const failure = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
-    await visible(failure);
+    const failure = page.getByRole('dialog', { name: '温馨提示' });
+    await visible(failure.getByText('服务器暂忙，请稍后再试。'));
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'exam_road_hand_in_failed');
     await failure.getByRole('button', { name: '知道了' }).tap();
@@ -203,14 +240,17 @@ describe('the timed mock exam road', () => {
     const reply = await retried;
     expect(reply.ok()).toBe(true);
     const reportId = ((await reply.json()) as { data: number }).data;
-    // The retry carried the answers given before the failure.
-    const body = reply.request().postDataJSON() as { examQuestionList?: { questionId: number; result: string }[] };
-    const sent = JSON.stringify(body);
-    expect(sent).toContain(String(questions[0].id));
+    // The retry carried the answers given before the failure, the same as the dropped one.
+    const retriedAnswers = answersSent(reply.request().postDataJSON());
+    expect(retriedAnswers).toHaveLength(COUNT);
+    expect(judgedIds(retriedAnswers)).toEqual([questions[0].id, questions[1].id]);
+    const droppedAnswers = answersSent((await failed).request().postDataJSON());
+    expect(retriedAnswers.map((answer) => answer.response)).toEqual(droppedAnswers.map((answer) => answer.response));
     await visible(page.getByRole('region', { name: '考试统计' }));
 
     const record = await examRecord();
     expect(record).toEqual(expect.objectContaining({ id: reportId, isComplete: true }));
+    expect(await studentRankingRows()).toBe(1);
     expect(phone.pageErrors).toEqual([]);
   });
 });
