@@ -138,9 +138,10 @@ describe('the timed mock exam road', () => {
     await questionShown(page, 0, COUNT);
 
     // Two judged by a tap (each moves on by itself), the third skipped with a finger, the fourth judged.
-    await tapChoice(page, questions[0], 0);
+    const tapped = [0, 1];
+    await tapChoice(page, questions[0], tapped[0]);
     await questionShown(page, 1, COUNT);
-    await tapChoice(page, questions[1], 1);
+    await tapChoice(page, questions[1], tapped[1]);
     await questionShown(page, 2, COUNT);
     await swipePager(inSight(page), 'left');
     await questionShown(page, 3, COUNT);
@@ -190,9 +191,15 @@ describe('the timed mock exam road', () => {
 
     const statistics = page.getByRole('region', { name: '考试统计' });
     await visible(statistics);
-    await visible(statistics.getByText('答对题数'));
+    // One point a question: the two tapped choices count where they match the key, the fourth was answered right.
+    const right = tapped.filter((position, i) => questions[i].answer.join() === String(position)).length + 1;
+    await visible(statistics.getByText(`${right}/${COUNT}`, { exact: true }));
+    await visible(statistics.getByLabel(`得分${right.toFixed(2)}`));
     await visible(page.getByRole('img', { name: /^你的等级[A-E]$/ }));
     expect(await page.locator('[data-grade] path').count()).toBe(5);
+    await page.getByRole('img', { name: '得分分布图' }).scrollIntoViewIfNeeded();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="得分分布图"] svg path').length > 1);
+    await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'exam_road_report');
     expect((await examRecord())?.isComplete).toBe(true);
@@ -206,6 +213,16 @@ describe('the timed mock exam road', () => {
     );
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'exam_road_review');
+
+    // Back on the report, then the detail, whose ranking now pins the student's row.
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await visible(page.getByText('错题解析'));
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await visible(page.getByRole('button', { name: '查看报告' }));
+    await page.getByText('考试排名', { exact: true }).tap();
+    const pinned = page.getByLabel('我的排名');
+    await visible(pinned);
+    await visible(pinned.getByText(STUDENT_NAME));
     expect(phone.pageErrors).toEqual([]);
   });
 
