@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  DEMO_PHONE,
-  leafRow,
-  openKnowledgePage,
-  passStartUp,
-  signInWithPassword,
-  visible,
-} from '../scripts/bench/main_road_driver';
+import { DEMO_PHONE, openExamDetail, visible } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
 import { tokenFor } from './stand_in';
 
@@ -25,22 +18,6 @@ async function lastReport(examId: number): Promise<{ examName: string }> {
   const { data } = (await res.json()) as { data: { name: string; record: { id: number; isComplete: boolean } } };
   expect(data.record.isComplete).toBe(true);
   return { examName: data.name };
-}
-
-/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
-async function openDetail(page: Page, examName: string): Promise<void> {
-  await page.goto(phone.baseUrl);
-  await passStartUp(page);
-  await openKnowledgePage(page);
-  await leafRow(page).click();
-  await signInWithPassword(page);
-  await visible(page.getByRole('heading', { name: '题库知识点' }));
-  await page.getByRole('button', { name: '返回' }).last().tap();
-  await page.getByText('模拟考试', { exact: true }).first().tap();
-  await visible(page.getByRole('heading', { name: '模拟考试' }));
-  const card = page.getByText(examName).locator('xpath=ancestor::*[.//button][1]');
-  await card.getByRole('button', { name: '开始考试' }).tap();
-  await visible(page.getByRole('heading', { name: examName }));
 }
 
 /** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */
@@ -72,7 +49,7 @@ describe('the report and ranking of a handed-in exam', () => {
   it('draws the gauge and the chart, reviews the wrong questions and pins the student in the ranking', async () => {
     const { page } = phone;
     const { examName } = await lastReport(EXAM_ID);
-    await openDetail(page, examName);
+    await openExamDetail(page, phone.baseUrl, examName);
 
     await page.getByRole('button', { name: '查看报告' }).tap();
     await visible(page.getByRole('region', { name: '考试统计' }));

@@ -12,7 +12,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
-import { swipePager } from './touch';
+import { swipePager } from '../scripts/bench/touch';
 
 const phone = setupPhone();
 

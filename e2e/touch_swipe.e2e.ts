@@ -14,7 +14,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
-import { swipeOver, swipePager, touchScroll, touchSwipe } from './touch';
+import { swipeOver, swipePager, touchScroll, touchSwipe } from '../scripts/bench/touch';
 
 const phone = setupPhone();
 

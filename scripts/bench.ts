@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, newPhoneContext } from '../e2e/chromium';
 import { createApp } from '../server/app';
 import { listen } from '../server/listen';
+import { resetStore } from '../server/store';
 import type { BenchContext } from './bench/bench_types';
 import { printTable, type StepResult } from './bench/report';
 import { benchSteps } from './bench/steps';
@@ -27,6 +28,7 @@ try {
     browser,
     newPhone: () => newPhoneContext(browser),
     baseUrl: server.url,
+    resetStandIn: resetStore,
     runs,
     cpuRate,
     appName: appName(),

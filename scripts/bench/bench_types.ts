@@ -6,6 +6,8 @@ export interface BenchContext {
   newPhone(): Promise<BrowserContext>;
   /** the stand-in serving the built client */
   baseUrl: string;
+  /** reseeds the stand-in's data (it runs in this process); sign-ins stay valid */
+  resetStandIn(): void;
   /** how often each timed figure is measured; the table shows the median */
   runs: number;
   /** Chromium's CPU slow-down factor, to resemble a mid-range phone */

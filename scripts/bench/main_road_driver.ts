@@ -107,3 +107,19 @@ export async function resetFinishedLeaf(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定' }).click();
   await reload;
 }
+
+/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
+export async function openExamDetail(page: Page, baseUrl: string, examName: string): Promise<void> {
+  await page.goto(baseUrl);
+  await passStartUp(page);
+  await openKnowledgePage(page);
+  await leafRow(page).click();
+  await signInWithPassword(page);
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByText('模拟考试', { exact: true }).first().tap();
+  await visible(page.getByRole('heading', { name: '模拟考试' }));
+  const card = page.getByText(examName).locator('xpath=ancestor::*[.//button][1]');
+  await card.getByRole('button', { name: '开始考试' }).tap();
+  await visible(page.getByRole('heading', { name: examName }));
+}

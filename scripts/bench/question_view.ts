@@ -185,12 +185,12 @@ async function playRound(page: Page, questions: () => RoundQuestion[], timed: bo
   return figures;
 }
 
-function longTaskFigure(mode: string, rounds: number[][]): BenchFigure {
+export function longTaskFigure(mode: string, rounds: number[][], questions = ROUND): BenchFigure {
   const all = rounds.flat();
   const longest = all.length ? Math.max(...all) : 0;
   const verdict = longest > TASK_TARGET_MS ? 'OVER' : 'within';
   return {
-    figure: `longest task paging through ${ROUND} questions (${mode})`,
+    figure: `longest task paging through ${questions} questions (${mode})`,
     value: all.length ? formatMs(longest) : `none over ${TASK_TARGET_MS} ms`,
     detail: `${all.length} task(s) over ${TASK_TARGET_MS} ms in ${rounds.length} round(s) (${verdict} the ${TASK_TARGET_MS} ms target)`,
   };

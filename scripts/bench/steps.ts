@@ -1,4 +1,5 @@
 import type { BenchStep } from './bench_types';
+import { examPaperStep } from './exam_paper';
 import { firstPageStep } from './first_page';
 import { mainRoadStep } from './main_road';
 import { questionViewStep } from './question_view';
@@ -7,3 +8,4 @@ import { questionViewStep } from './question_view';
 export const benchSteps: BenchStep[] = [firstPageStep];
 benchSteps.push(mainRoadStep);
 benchSteps.push(questionViewStep);
+benchSteps.push(examPaperStep);

@@ -12,6 +12,10 @@ export interface Measures {
   leafFirstRound?: number;
   firstPageJsMaxKiB?: number;
   objectsGrowth?: number;
+  examFirstQuestion?: number;
+  /** 0 when paging the exam had no task over 50 ms */
+  examLongestPagingTask?: number;
+  examTickOutsideClock?: number;
 }
 
 export const measures: Measures = {};
@@ -35,6 +39,12 @@ export function targetFigures(m: Measures = measures): BenchFigure[] {
   const judgeLimit = m.floorJudgedMedian === undefined ? undefined : m.floorJudgedMedian * 1.5;
   const check = (value: number | undefined, limit: number | undefined) =>
     value === undefined || limit === undefined || !Number.isFinite(value) ? undefined : value <= limit;
+  const taskLimit = floorTask === undefined ? undefined : floorTask + 10;
+  const paging = (what: string, longest: number | undefined): BenchFigure => ({
+    figure: `paging ${what}: longest task ≤ floor + 10 ms`,
+    value: `${taskText(longest)} ≤ ${formatMs(taskLimit ?? NaN)}`,
+    detail: `${verdict(check(longest, taskLimit))} (floor ${taskText(m.floorLongestTask)})`,
+  });
   return [
     {
       figure: 'tap to judged: median ≤ 1.5 × floor',
@@ -46,15 +56,22 @@ export function targetFigures(m: Measures = measures): BenchFigure[] {
       value: `${formatMs(m.judgedP95 ?? NaN)} ≤ 100 ms`,
       detail: verdict(check(m.judgedP95, 100)),
     },
-    {
-      figure: 'paging 70 questions: longest task ≤ floor + 10 ms',
-      value: `${taskText(m.longestPagingTask)} ≤ ${formatMs(floorTask === undefined ? NaN : floorTask + 10)}`,
-      detail: `${verdict(check(m.longestPagingTask, floorTask === undefined ? undefined : floorTask + 10))} (floor ${taskText(m.floorLongestTask)})`,
-    },
+    paging('70 questions', m.longestPagingTask),
     {
       figure: 'leaf tap to first question, first round ≤ 300 ms',
       value: `${formatMs(m.leafFirstRound ?? NaN)} ≤ 300 ms`,
       detail: verdict(check(m.leafFirstRound, 300)),
+    },
+    {
+      figure: '"开始考试" tap to first of 100 questions ≤ 300 ms',
+      value: `${formatMs(m.examFirstQuestion ?? NaN)} ≤ 300 ms`,
+      detail: verdict(check(m.examFirstQuestion, 300)),
+    },
+    paging('the 100-question exam', m.examLongestPagingTask),
+    {
+      figure: "countdown tick: only the clock's DOM nodes change",
+      value: m.examTickOutsideClock === undefined ? 'n/a' : `${m.examTickOutsideClock} node(s) outside the clock`,
+      detail: verdict(m.examTickOutsideClock === undefined ? undefined : m.examTickOutsideClock === 0),
     },
     {
       figure: 'first-page JavaScript ≤ 120 KiB gzip, every run',
