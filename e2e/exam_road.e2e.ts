@@ -14,7 +14,7 @@ import {
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
 import { injectFaults, tokenFor } from './stand_in';
-import { swipePager } from './touch';
+import { swipePager } from '../scripts/bench/touch';
 
 const phone = setupPhone();
 
