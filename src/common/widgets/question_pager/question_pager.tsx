@@ -81,7 +81,11 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
     canMove: (direction) => index + direction >= 0 && index + direction < count,
   });
 
-  const pages = mountedPages(useSettledIndex(index), index, count);
+  const settled = useSettledIndex(index);
+  const pages = mountedPages(settled, index, count);
+  // Making a page inert or not restyles all of it, so the pages change places in that only after the move has
+  // been painted, with the neighbours; during that frame the page coming in is sliding and not yet tapped.
+  const active = settled ?? index;
 
   return (
     <div ref={pagerRef} className={styles.pager} {...drag}>
@@ -92,7 +96,7 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
             className={styles.page}
             style={{ left: `${page * 100}%` }}
             aria-hidden={page !== index}
-            inert={page !== index}
+            inert={page !== active}
             data-testid={page === index ? 'pager-page-in-sight' : undefined}
           >
             <PagerInSightContext.Provider value={page === index}>{renderPage(page)}</PagerInSightContext.Provider>

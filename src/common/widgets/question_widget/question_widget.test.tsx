@@ -136,6 +136,15 @@ describe('analysis placement', () => {
     expect(screen.queryByRole('region', { name: '答题分析' }) !== null).toBe(shown);
     expect(screen.queryByRole('region', { name: '解析' }) !== null).toBe(shown);
   });
+
+  it('memorise mode: judging shows the answer summary and then the analysis text under it', async () => {
+    renderQuestion(completeMode, makeQuestion({ answer: ['0'], analysis: '<p>公定力是推定有效</p>' }));
+    expect(screen.queryByRole('region', { name: '答题分析' })).toBeNull();
+    await userEvent.click(rows()[0]);
+    expect(screen.getByRole('region', { name: '答题分析' })).toBeInTheDocument();
+    const text = await screen.findByRole('region', { name: '解析' });
+    expect(within(text).getByText('公定力是推定有效')).toBeInTheDocument();
+  });
 });
 
 describe('the host callbacks', () => {

@@ -1,7 +1,8 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { shallowEqual, useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import type { QuestionModel } from '@/common/models/question_model';
+import { afterNextPaint } from '@/common/time/frames';
 import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight';
 import { AnalyzeTextWidget } from '@/common/widgets/question_widget/analysis/analyze_text_widget';
 import { AnswerAnalyzeWidget } from '@/common/widgets/question_widget/analysis/answer_analyze_widget';
@@ -82,18 +83,14 @@ const QuestionBody = memo(function QuestionBody({ cubit }: { cubit: QuestionCubi
     (current) => ({ isAnalyze: current.isAnalyze, isShowCompleteButton: current.isShowCompleteButton }),
     shallowEqual,
   );
+  // Read on the first render only: whether the view opened with its analysis shown (a review, a judged question).
+  const [openedAnalysed] = useState(state.isAnalyze);
   return (
     <div className={styles.view}>
       <div className={styles.scroll}>
         <QuestionTitleWidget />
         <OptionsWidget />
-        {state.isAnalyze && (
-          <div className={styles.analysis}>
-            <AnswerAnalyzeWidget />
-            <AnalyzeTextWidget />
-            <NoteListSlot />
-          </div>
-        )}
+        {state.isAnalyze && <Analysis deferText={!openedAnalysed} />}
       </div>
       {state.isShowCompleteButton && (
         <div className={styles.bottomBar}>
@@ -103,3 +100,27 @@ const QuestionBody = memo(function QuestionBody({ cubit }: { cubit: QuestionCubi
     </div>
   );
 });
+
+/**
+ * The answer summary, then the analysis text and the notes. Shown by a judgement, the summary comes in the frame
+ * that shows the judged options and the server HTML below it one frame later: styling and laying out that text
+ * would otherwise hold back the marks the student is waiting for. A view opened already judged shows all at once.
+ */
+function Analysis({ deferText }: { deferText: boolean }) {
+  const [textShown, setTextShown] = useState(!deferText);
+  useEffect(() => {
+    if (textShown) return;
+    return afterNextPaint(() => setTextShown(true));
+  }, [textShown]);
+  return (
+    <div className={styles.analysis}>
+      <AnswerAnalyzeWidget />
+      {textShown && (
+        <>
+          <AnalyzeTextWidget />
+          <NoteListSlot />
+        </>
+      )}
+    </div>
+  );
+}
