@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, openExamDetail, visible } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
+import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { tokenFor } from './stand_in';
 
 const phone = setupPhone();
@@ -71,22 +72,8 @@ describe('the report and ranking of a handed-in exam', () => {
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'exam_report_grade_light');
 
-    await page.getByText('错题解析').tap();
-    await visible(
-      page
-        .getByRole('button', { name: '答题卡' })
-        .or(page.getByText(/^1\/\d+、/))
-        .first(),
-    );
-    await page.waitForTimeout(SETTLE_MS);
-    await screenshot(page, 'exam_report_review');
-    await page.getByRole('button', { name: '返回' }).last().tap();
-    await visible(page.getByText('错题解析'));
-
-    // The ranking opens from the detail's pill, under the report.
-    await page.getByRole('button', { name: '返回' }).last().tap();
-    await visible(page.getByRole('button', { name: '查看报告' }));
-    await page.getByText('考试排名', { exact: true }).tap();
+    await reviewWrongQuestions(page, 'exam_report_review');
+    await openRankingFromReport(page);
     const list = page.getByRole('list', { name: '排名' });
     await visible(list);
     expect(await list.getByRole('listitem').count()).toBeGreaterThanOrEqual(28);

@@ -13,6 +13,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
+import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { injectFaults, tokenFor } from './stand_in';
 import { swipePager } from '../scripts/bench/touch';
 
@@ -204,22 +205,9 @@ describe('the timed mock exam road', () => {
     await screenshot(page, 'exam_road_report');
     expect((await examRecord())?.isComplete).toBe(true);
 
-    await page.getByText('错题解析').tap();
-    await visible(
-      page
-        .getByRole('button', { name: '答题卡' })
-        .or(page.getByText(/^1\/\d+、/))
-        .first(),
-    );
-    await page.waitForTimeout(SETTLE_MS);
-    await screenshot(page, 'exam_road_review');
-
+    await reviewWrongQuestions(page, 'exam_road_review');
     // Back on the report, then the detail, whose ranking now pins the student's row.
-    await page.getByRole('button', { name: '返回' }).last().tap();
-    await visible(page.getByText('错题解析'));
-    await page.getByRole('button', { name: '返回' }).last().tap();
-    await visible(page.getByRole('button', { name: '查看报告' }));
-    await page.getByText('考试排名', { exact: true }).tap();
+    await openRankingFromReport(page);
     const pinned = page.getByLabel('我的排名');
     await visible(pinned);
     await visible(pinned.getByText(STUDENT_NAME));
