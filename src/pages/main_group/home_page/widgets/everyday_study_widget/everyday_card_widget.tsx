@@ -84,7 +84,8 @@ function EverydayButtonRow({ everyday }: { everyday: EverydayModel }) {
     reportId !== undefined && (
       <Button
         fill={fill}
-        color="primary"
+        color={fill === 'solid' ? 'primary' : 'default'}
+        shape="rounded"
         className={styles.button}
         onClick={() => void HomeTargets.openEverydayReport(reportId)}
       >
@@ -95,7 +96,12 @@ function EverydayButtonRow({ everyday }: { everyday: EverydayModel }) {
     return (
       <div className={styles.buttons}>
         {report('outline')}
-        <Button color="primary" className={styles.button} onClick={() => void HomeTargets.openEverydayStudy(everyday)}>
+        <Button
+          color="primary"
+          shape="rounded"
+          className={styles.button}
+          onClick={() => void HomeTargets.openEverydayStudy(everyday)}
+        >
           {reportId === undefined ? '每日一练' : '重新练习'}
         </Button>
       </div>
@@ -105,7 +111,7 @@ function EverydayButtonRow({ everyday }: { everyday: EverydayModel }) {
     <div className={styles.buttons}>
       <Button
         fill="outline"
-        color="primary"
+        shape="rounded"
         className={styles.button}
         onClick={() => void HomeTargets.openEverydayExercise(everyday)}
       >
