@@ -105,6 +105,31 @@ describe('handing the daily test in', () => {
     expect(pageStack()).toEqual(['首页', '每日一练报告']);
   });
 
+  it('judging the last question with others unjudged asks twice; a refusal keeps the page, two yeses hand in', async () => {
+    await openDailyTest();
+    await userEvent.click(screen.getByRole('button', { name: '答题卡' }));
+    await userEvent.click(within(screen.getByRole('dialog', { name: '答题卡' })).getByRole('button', { name: '3' }));
+    await settle();
+    await choose('九华山');
+    expect(within(dialog()).getByText('剩余2题，是否提交作答？')).toBeInTheDocument();
+    await userEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await settle();
+    expect(within(dialog()).getByText('剩余2题，确定要提交吗？')).toBeInTheDocument();
+    await userEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
+    await settle();
+    expect(handIns()).toEqual([]);
+    expect(pageStack()).toEqual(['首页', TITLE]);
+
+    await choose('五台山');
+    await userEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await settle();
+    await userEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    await settle(10);
+    const sent = (handIns()[0].body as { answerList: { questionId: number; response: string[] }[] }).answerList;
+    expect(sent).toEqual([expect.objectContaining({ questionId: 13, response: ['0'] })]);
+    expect(await screen.findByRole('heading', { name: '每日一练报告' }, { timeout: 3000 })).toBeInTheDocument();
+  });
+
   it('3 judged and 4 answered of 10: "剩余6题" before the hand-in, which sends the 3 judged only', async () => {
     const rest = Array.from({ length: 6 }, (_, i) => single(20 + i, ['甲', '乙']));
     const multiple = makeQuestionJson({ id: 19, questionType: 'MULTIPLE_CHOICE', options: ['丙', '丁'] });
