@@ -3,6 +3,11 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import type { EverydayModel } from '@/common/models/everyday_model';
 import type { MajorModel } from '@/common/models/major_model';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import {
+  EverydatExercisePage,
+  EverydatStudyPage,
+  EverydayReportPage,
+} from '@/pages/everyday_group/everyday_group_pages';
 import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import {
   QuestionLibraryKnowledgePage,
@@ -36,19 +41,25 @@ export const HomeTargets = {
     return ContextExtension.push(() => <PlaceholderPage title="刷题报告" />);
   },
 
-  openEverydayStudy(_everyday: EverydayModel) {
-    return ContextExtension.push(() => <PlaceholderPage title="每日一练" />);
+  openEverydayStudy(everyday: EverydayModel) {
+    const everydayId = everyday.id;
+    if (everydayId === undefined) return Promise.resolve(undefined);
+    return ContextExtension.push(() => <EverydatStudyPage everydayId={everydayId} />);
   },
 
-  openEverydayReport(_reportId: number) {
-    return ContextExtension.push(() => <PlaceholderPage title="每日一练报告" />);
+  openEverydayReport(reportId: number) {
+    return ContextExtension.push(() => <EverydayReportPage reportId={reportId} />);
   },
 
-  openEverydayExercise(_everyday: EverydayModel) {
-    return ContextExtension.push(() => <PlaceholderPage title="练习回顾" />);
+  openEverydayExercise(everyday: EverydayModel) {
+    const everydayId = everyday.id;
+    if (everydayId === undefined) return Promise.resolve(undefined);
+    return ContextExtension.push(() => <EverydatExercisePage everydayId={everydayId} />);
   },
 
-  openEverydayHistory() {
-    return ContextExtension.push(() => <PlaceholderPage title="每日一练近7天" />);
+  /** A bottom sheet over the home tab, open to everybody like the card itself. */
+  async openEverydayHistory() {
+    const { openEverydayHistory } = await import('@/pages/everyday_group/everyday_history_page/everyday_history_page');
+    return openEverydayHistory();
   },
 };

@@ -1,5 +1,6 @@
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
+import { PracticeHandIn, SUBMIT_AT_END_TEXT } from '@/common/bloc/practice_hand_in/practice_hand_in';
 import { QuestionLibraryApi } from '@/common/apis/question_library_api';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
@@ -15,9 +16,11 @@ import {
   type StudyPageEffects,
 } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_effects';
 
-export const SUBMIT_AT_END_TEXT = '是否提交作答？';
-export const SUBMIT_UNFINISHED_TEXT = '确定要提交吗？';
-export const LEAVE_TEXT = '确定要放弃作答内容吗？';
+export {
+  LEAVE_TEXT,
+  SUBMIT_AT_END_TEXT,
+  SUBMIT_UNFINISHED_TEXT,
+} from '@/common/bloc/practice_hand_in/practice_hand_in';
 /** The text of the failure that ends an operation the student cancelled; nobody shows it. */
 export const CANCELLED_TEXT = '取消';
 
@@ -41,15 +44,14 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
   static override storageKey = 'QuestionLibraryStudyCubit';
 
   private readonly api: StudyApi;
-  private readonly loading: LoadingIndicator;
   private readonly effects: StudyPageEffects;
   private readonly questionCount: () => number;
-  private isSubmitting = false;
+  private readonly handIn: PracticeHandIn;
 
   constructor(initialState: QuestionLibraryStudyState, deps: QuestionLibraryStudyCubitDeps = {}) {
     super(initialState);
     this.api = deps.api ?? new QuestionLibraryApi();
-    this.loading = deps.loading ?? LoadingOverlay;
+    this.handIn = new PracticeHandIn(deps.loading ?? LoadingOverlay);
     this.effects = deps.effects ?? QuestionLibraryStudyEffects;
     this.questionCount = deps.questionCount ?? (() => GlobalCubits.user.state.knowledgeStudyQuestionCount);
   }
@@ -139,27 +141,14 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     if (confirmed !== true) throw new UserCancelled(CANCELLED_TEXT);
   }
 
-  /**
-   * Sends the judged questions only, in list order, and puts the report in this page's place. A failure leaves
-   * the page and every answer as they were, for another try.
-   */
+  /** Sends the judged questions only and puts the report in this page's place; see `PracticeHandIn`. */
   async onSubmitEvent(): Promise<void> {
-    if (this.isSubmitting || !this.state.isCanSubmit) return;
-    if (!this.state.isAnswerOver) await this.onOpenConfirmEvent(SUBMIT_UNFINISHED_TEXT);
-    // The confirmation may have taken a while; a second hand-in started meanwhile must not send again.
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    // Back is held while the hand-in is out: leaving now would let the report replace whatever page lies below.
-    this.loading.show({ ignoreBack: true });
-    try {
-      const exerciseId = await this.api.submitExercise(this.state.knowledgePointId, this.state.judgedQuestions);
-      void Promise.resolve(this.effects.openReport(exerciseId)).catch((error: unknown) => this.addError(error));
-    } catch (error) {
-      this.isSubmitting = false;
-      this.addError(error);
-      throw error;
-    } finally {
-      this.loading.hide();
-    }
+    await this.handIn.run({
+      questions: this.state.questionList,
+      confirm: (text) => this.onOpenConfirmEvent(text),
+      send: (judged) => this.api.submitExercise(this.state.knowledgePointId, judged),
+      openReport: (exerciseId) => this.effects.openReport(exerciseId),
+      addError: (error) => this.addError(error),
+    });
   }
 }

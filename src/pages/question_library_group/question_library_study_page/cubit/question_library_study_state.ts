@@ -1,3 +1,4 @@
+import { PracticeRound } from '@/common/bloc/practice_hand_in/practice_hand_in';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { QuestionKnowledgePointStudyModel } from '@/common/models/question_knowledge_point_study_model';
@@ -63,12 +64,12 @@ export class QuestionLibraryStudyState {
 
   /** Questions with an answer present, judged or not. */
   get answerCount(): number {
-    return this.questionList.filter((question) => question.isAnswer).length;
+    return PracticeRound.answerCount(this.questionList);
   }
 
   /** The questions a hand-in sends, in list order. */
   get judgedQuestions(): QuestionModel[] {
-    return this.questionList.filter((question) => question.isComplete);
+    return PracticeRound.judged(this.questionList);
   }
 
   /**
@@ -80,11 +81,11 @@ export class QuestionLibraryStudyState {
   }
 
   get isCanSubmit(): boolean {
-    return this.questionList.some((question) => question.isComplete);
+    return PracticeRound.isCanSubmit(this.questionList);
   }
 
   get isAnswerOver(): boolean {
-    return this.questionList.every((question) => question.isComplete);
+    return PracticeRound.isAnswerOver(this.questionList);
   }
 
   /** Something the student entered would be lost by leaving. */

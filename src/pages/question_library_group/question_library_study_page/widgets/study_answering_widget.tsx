@@ -1,18 +1,17 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
-import { useRoute, useWillPop } from '@/common/context/route_context';
-import { useBeforeUnload } from '@/common/context/use_before_unload';
+import { useRoute } from '@/common/context/route_context';
+import { useLeaveConfirm } from '@/common/context/use_leave_confirm';
 import type { QuestionModel } from '@/common/models/question_model';
 import {
   AnswerSheetButtonWidget,
   type AnswerSheetHandle,
 } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
-import { idleEach } from '@/common/time/frames';
-import { sanitizeHtmlOnce } from '@/common/widgets/html_content_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
+import { useSanitizedAnalyses } from '@/common/widgets/question_widget/use_sanitized_analyses';
 import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
 import { LEAVE_TEXT } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
 import { useStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
@@ -42,24 +41,12 @@ export function StudyAnsweringWidget() {
   const count = state.questionList.length;
 
   // Whatever the student entered is only given up after "确定".
-  const mayLeave = useCallback(async () => {
-    if (!cubit.state.hasEnteredAnswers) return true;
-    try {
-      await cubit.onOpenConfirmEvent(LEAVE_TEXT);
-      return true;
-    } catch {
-      return false;
-    }
-  }, [cubit]);
-  useWillPop(mayLeave);
-  useBeforeUnload(() => cubit.state.hasEnteredAnswers);
-
-  // The round's analyses are made safe once, while the student reads the first question.
-  const { questionList, round } = state;
-  useEffect(
-    () => idleEach(questionList, (question) => void sanitizeHtmlOnce(question.analysis)),
-    [questionList, round],
+  const mayLeave = useLeaveConfirm(
+    () => cubit.state.hasEnteredAnswers,
+    () => cubit.onOpenConfirmEvent(LEAVE_TEXT),
   );
+  // The round's analyses are made safe once, while the student reads the first question.
+  useSanitizedAnalyses(state.questionList, state.round);
 
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
   const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);

@@ -4,7 +4,7 @@ import { CardWidget } from '@/common/widgets/card_widget';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { EverydayStudyCubit } from '@/pages/main_group/home_page/widgets/everyday_study_widget/everyday_study_cubit';
-import { EverydaySlotWidget } from '@/pages/main_group/home_page/widgets/everyday_study_widget/everyday_slot_widget';
+import { EverydayCardWidget } from '@/pages/main_group/home_page/widgets/everyday_study_widget/everyday_card_widget';
 
 const ignore = () => undefined;
 
@@ -20,7 +20,9 @@ export function EverydayStudyWidget() {
   return (
     <RouterCallbackWidget callback={() => void cubit.onInitEvent().catch(ignore)}>
       <CardWidget shadow="none" width="auto">
-        <StateWidget state={state.state}>{state.detail && <EverydaySlotWidget everyday={state.detail} />}</StateWidget>
+        <StateWidget state={state.state}>
+          {state.detail && <EverydayCardWidget everyday={state.detail} isShowCount isShowHistory />}
+        </StateWidget>
       </CardWidget>
     </RouterCallbackWidget>
   );

@@ -1,0 +1,62 @@
+import type { EverydayApi } from '@/common/apis/everyday_api';
+import { PracticeHandIn, SUBMIT_AT_END_TEXT } from '@/common/bloc/practice_hand_in/practice_hand_in';
+import { UserCancelled } from '@/common/errors/user_cancelled';
+import type { QuestionModel } from '@/common/models/question_model';
+import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
+import {
+  defaultEverydayApi,
+  EverydayAnsweringCubit,
+} from '@/pages/everyday_group/everyday_answering/everyday_answering_cubit';
+import {
+  EverydayStudyEffects,
+  type EverydayStudyPageEffects,
+} from '@/pages/everyday_group/everydat_study_page/cubit/everyday_study_effects';
+
+/** The text of the failure that ends an operation the student cancelled; nobody shows it. */
+export const CANCELLED_TEXT = '取消';
+
+export type EverydayStudyApi = Pick<EverydayApi, 'getEverydayQuestion' | 'submitEveryday'>;
+
+export interface EverydayStudyCubitDeps {
+  api?: EverydayStudyApi;
+  loading?: LoadingIndicator;
+  effects?: EverydayStudyPageEffects;
+}
+
+/** Today's daily test: answered in practice mode, the judged questions handed in for a report. */
+export class EverydayStudyCubit extends EverydayAnsweringCubit<EverydayStudyApi> {
+  private readonly handIn: PracticeHandIn;
+  private readonly effects: EverydayStudyPageEffects;
+
+  constructor(everydayId: number, deps: EverydayStudyCubitDeps = {}) {
+    super(everydayId, deps.api, defaultEverydayApi);
+    this.handIn = new PracticeHandIn(deps.loading ?? LoadingOverlay);
+    this.effects = deps.effects ?? EverydayStudyEffects;
+  }
+
+  /** Moves on whatever the result; a judgement on the last question (by the position before the move) offers the hand-in. */
+  async onCompleteEvent(_question: QuestionModel): Promise<void> {
+    const position = this.state.current;
+    this.onNextPageEvent();
+    if (position < this.state.totalCount - 1) return;
+    await this.onOpenConfirmEvent(SUBMIT_AT_END_TEXT);
+    await this.onSubmitEvent();
+  }
+
+  /** Resolves on "确定"; anything else ends the calling operation with a cancellation nobody shows. */
+  async onOpenConfirmEvent(text: string): Promise<void> {
+    const confirmed = await this.effects.confirm(this.state.questionList, text);
+    if (confirmed !== true) throw new UserCancelled(CANCELLED_TEXT);
+  }
+
+  /** Sends the judged questions only and puts the report in this page's place; see `PracticeHandIn`. */
+  async onSubmitEvent(): Promise<void> {
+    await this.handIn.run({
+      questions: this.state.questionList,
+      confirm: (text) => this.onOpenConfirmEvent(text),
+      send: (judged) => this.api.submitEveryday(this.everydayId, judged),
+      openReport: (reportId) => this.effects.openReport(reportId),
+      addError: (error) => this.addError(error),
+    });
+  }
+}
