@@ -1,3 +1,5 @@
+import { localFontFaceCss } from '@/common/widgets/report_capture/local_font_faces';
+
 /** The picture's pixels per CSS pixel: sharp enough to be read on any phone after sharing. */
 export const REPORT_PIXEL_RATIO = 3;
 
@@ -9,8 +11,10 @@ const TRANSPARENT_PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAE
  * shared. Resolves with undefined when no picture came out.
  */
 export async function renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array | undefined> {
-  const { toBlob } = await import('html-to-image');
-  const blob = await toBlob(element, { pixelRatio, imagePlaceholder: TRANSPARENT_PIXEL });
+  const { getFontEmbedCSS, toBlob } = await import('html-to-image');
+  const fileFonts = await getFontEmbedCSS(element);
+  const fontEmbedCSS = [localFontFaceCss(Array.from(document.styleSheets)), fileFonts].join('\n');
+  const blob = await toBlob(element, { pixelRatio, imagePlaceholder: TRANSPARENT_PIXEL, fontEmbedCSS });
   if (blob === null || blob.size === 0) return undefined;
   return new Uint8Array(await blob.arrayBuffer());
 }
