@@ -15,12 +15,10 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 function makeWorld({
   render = async () => PNG as Uint8Array | undefined,
   saveResult = { saved: true } as GallerySaveResult | Error,
-  permission = async () => undefined as void,
   withBoundary = true,
 }: {
   render?: (element: HTMLElement, ratio: number) => Promise<Uint8Array | undefined>;
   saveResult?: GallerySaveResult | Error;
-  permission?: () => Promise<void>;
   withBoundary?: boolean;
 } = {}) {
   const events: string[] = [];
@@ -41,7 +39,6 @@ function makeWorld({
     wait: async (ms) => void events.push(`wait ${ms}`),
     render: renderSpy,
     gallery: { savePng },
-    photosPermission: permission,
     notice,
   });
   const setCapturing = (on: boolean) => events.push(on ? 'look on' : 'look off');
@@ -102,17 +99,6 @@ describe('saving a report picture into the gallery', () => {
   ])('fails with a text when %s, and never claims success', async (_case, options, text) => {
     const world = makeWorld(options);
     await expect(world.takeAndSave()).rejects.toThrow(text);
-    expect(world.notice).not.toHaveBeenCalled();
-  });
-
-  it('does not touch the gallery when photo access was refused on the consent card', async () => {
-    const world = makeWorld({
-      permission: async () => {
-        throw new Error('refused');
-      },
-    });
-    await expect(world.takeAndSave()).rejects.toThrow(GALLERY_DENIED_TEXT);
-    expect(world.savePng).not.toHaveBeenCalled();
     expect(world.notice).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { GalleryAdapter, type GalleryPlatform, type GallerySaveResult } from '@/common/platform/gallery_adapter';
-import { PermissionService } from '@/common/platform/permission_service';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 import type { CaptureBoundaryKey } from '@/common/widgets/report_capture/capture_boundary_key';
@@ -16,9 +15,8 @@ export interface ReportCaptureDeps {
   /** Resolves after `ms` milliseconds. */
   wait?: (ms: number) => Promise<void>;
   render?: (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array | undefined>;
+  /** Asks the system for photo access itself where it needs it, and answers a refusal as `denied`. */
   gallery?: GalleryPlatform;
-  /** Resolves when photo access may be used; fails when the student refused it. */
-  photosPermission?: () => Promise<void>;
   /** A notice with one button. */
   notice?: (text: string) => Promise<unknown>;
 }
@@ -37,7 +35,6 @@ export class ReportCapture {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly render: (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array | undefined>;
   private readonly gallery: GalleryPlatform;
-  private readonly photosPermission: () => Promise<void>;
   private readonly notice: (text: string) => Promise<unknown>;
 
   constructor({
@@ -45,14 +42,12 @@ export class ReportCapture {
     wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     render = renderPng,
     gallery = GalleryAdapter,
-    photosPermission = () => PermissionService.getPhotosPermission(),
     notice = (text) => DialogModelWidget.open(text, { cancelText: null }),
   }: ReportCaptureDeps = {}) {
     this.loading = loading;
     this.wait = wait;
     this.render = render;
     this.gallery = gallery;
-    this.photosPermission = photosPermission;
     this.notice = notice;
   }
 
@@ -81,11 +76,6 @@ export class ReportCapture {
    * a refusal or a failed save fails with a text saying the report was not saved.
    */
   async save(bytes: Uint8Array, name: string): Promise<void> {
-    try {
-      await this.photosPermission();
-    } catch {
-      throw new Error(GALLERY_DENIED_TEXT);
-    }
     const result = await this.gallery
       .savePng(bytes, name)
       .catch((): GallerySaveResult => ({ saved: false, reason: 'failed' }));

@@ -44,7 +44,6 @@ function makeCapture({ saved = { saved: true } as GallerySaveResult } = {}) {
         return saved;
       },
     },
-    photosPermission: async () => undefined,
   });
   return { capture, drawn, saves };
 }

@@ -91,7 +91,6 @@ function build({
     wait: async () => undefined,
     render: async () => render(),
     gallery: { savePng },
-    photosPermission: async () => undefined,
     notice: async (text) => notices.push(text),
   });
   const cubit = new EverydayReportCubit(31, {
