@@ -108,8 +108,8 @@ export async function resetFinishedLeaf(page: Page): Promise<void> {
   await reload;
 }
 
-/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
-export async function openExamDetail(page: Page, baseUrl: string, examName: string): Promise<void> {
+/** Signed in as the demo student and back on the home tab: the practice asks for the sign-in, then back. */
+export async function signInToHomeTab(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await passStartUp(page);
   await openKnowledgePage(page);
@@ -117,6 +117,11 @@ export async function openExamDetail(page: Page, baseUrl: string, examName: stri
   await signInWithPassword(page);
   await visible(page.getByRole('heading', { name: '题库知识点' }));
   await page.getByRole('button', { name: '返回' }).last().tap();
+}
+
+/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
+export async function openExamDetail(page: Page, baseUrl: string, examName: string): Promise<void> {
+  await signInToHomeTab(page, baseUrl);
   await page.getByText('模拟考试', { exact: true }).first().tap();
   await visible(page.getByRole('heading', { name: '模拟考试' }));
   const card = page.getByText(examName).locator('xpath=ancestor::*[.//button][1]');

@@ -111,8 +111,8 @@ const nativeFileStore: FileStore = {
   },
 };
 
-function toBase64(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
+export function toBase64(bytes: ArrayBuffer | Uint8Array): string {
+  const view = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   let text = '';
   for (let i = 0; i < view.length; i += 0x8000) text += String.fromCharCode(...view.subarray(i, i + 0x8000));
   return btoa(text);
@@ -140,17 +140,22 @@ export const browserShare: FileSharer = async (file) => {
       // Refused (no user gesture left after the download, say): the download below still hands it over.
     }
   }
+  downloadBlob(blob, file.name);
+};
+
+/** Hands the bytes to the browser's download under `name`. */
+export function downloadBlob(blob: Blob, name: string): void {
   const href = URL.createObjectURL(blob);
   const anchor = document.createElement('a');
   anchor.href = href;
-  anchor.download = file.name;
+  anchor.download = name;
   anchor.rel = 'noopener';
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
   // The click has handed the address to the download by now; a later revoke keeps older engines safe.
   setTimeout(() => URL.revokeObjectURL(href), 30_000);
-};
+}
 
 /** Downloads files into the app's own folder and hands them to the system share sheet. */
 export class FileServiceImpl {

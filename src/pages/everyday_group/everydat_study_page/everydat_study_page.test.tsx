@@ -14,6 +14,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 const world = installPracticeWorld();
 
 const TITLE = '每日一练｜名山';
+/** The report page's heading: the app's name and the set's title. */
+const REPORT = `考试宝典-${TITLE}`;
 const single = (id: number, options: string[]) => makeQuestionJson({ id, options, answer: ['0'] });
 const threeMountains = [
   single(11, ['泰山', '华山', '衡山']),
@@ -34,6 +36,11 @@ async function openDailyTest(questionList: unknown[] = threeMountains) {
   world.signIn();
   world.answer('everyday/getEverydayQuestion', { everyday: makeEverydayJson({ id: 701, title: TITLE }), questionList });
   world.answer('everyday/submitEveryday', 40001);
+  world.answer('everyday/getEverydayReport', {
+    reportId: 40001,
+    everyday: makeEverydayJson({ id: 701, title: TITLE }),
+  });
+  world.answer('user/getMyEverydayStudyDay', 1);
   world.open(() => <HomeStub />);
   world.open(() => <EverydatStudyPage everydayId={701} />);
   await settle();
@@ -101,8 +108,8 @@ describe('handing the daily test in', () => {
     ]);
     const item = (body[0] as { answerList: object[] }).answerList[0];
     expect(Object.keys(item)).toEqual(['questionId', 'result', 'response', 'duration']);
-    expect(await screen.findByRole('heading', { name: '每日一练报告' }, { timeout: 3000 })).toBeInTheDocument();
-    expect(pageStack()).toEqual(['首页', '每日一练报告']);
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
+    expect(pageStack()).toEqual(['首页', REPORT]);
   });
 
   it('judging the last question with others unjudged asks twice; a refusal keeps the page, two yeses hand in', async () => {
@@ -175,6 +182,6 @@ describe('handing the daily test in', () => {
     await settle(10);
     expect(handIns()).toHaveLength(2);
     expect(handIns()[1].body).toEqual(handIns()[0].body);
-    expect(await screen.findByRole('heading', { name: '每日一练报告' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
   });
 });

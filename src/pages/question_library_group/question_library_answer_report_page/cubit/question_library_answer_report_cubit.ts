@@ -1,10 +1,11 @@
 import { Cubit } from '@/common/bloc/cubit';
 import { QuestionLibraryApi } from '@/common/apis/question_library_api';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
-import type { QuestionModel } from '@/common/models/question_model';
 import { QuestionLibraryAnswerReportState } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_state';
 import {
+  analysisRequestOf,
   QuestionLibraryAnswerReportEffects,
+  type AnalysisChoice,
   type AnswerReportEffects,
 } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_effects';
 
@@ -47,13 +48,8 @@ export class QuestionLibraryAnswerReportCubit extends Cubit<QuestionLibraryAnswe
    * Reviews the round from question `index`: all questions, or with `isErrorMode` only those not answered
    * right (an unanswered question counts as wrong).
    */
-  onOpenAnalysisEvent({
-    index = 0,
-    isErrorMode = false,
-  }: { index?: number; isErrorMode?: boolean } = {}): Promise<unknown> {
-    const all = this.state.answerQuestionList;
-    const questions: readonly QuestionModel[] = isErrorMode ? all.filter((question) => !question.isAnswerCorrect) : all;
+  onOpenAnalysisEvent(choice: AnalysisChoice = {}): Promise<unknown> {
     const title = this.state.detail?.knowledgePoint.name ?? '';
-    return Promise.resolve(this.effects.openAnalysis({ position: index, questions, title }));
+    return Promise.resolve(this.effects.openAnalysis(analysisRequestOf(this.state.answerQuestionList, choice, title)));
   }
 }

@@ -9,6 +9,23 @@ export interface AnalysisRequest {
   readonly title: string;
 }
 
+export interface AnalysisChoice {
+  /** 0-based position to open at; the first by default. */
+  readonly index?: number;
+  /** Only the questions not answered right; an unanswered question counts as wrong. */
+  readonly isErrorMode?: boolean;
+}
+
+/** The review a report opens for the student's choice of all questions or the wrong ones. */
+export function analysisRequestOf(
+  all: readonly QuestionModel[],
+  { index = 0, isErrorMode = false }: AnalysisChoice,
+  title: string,
+): AnalysisRequest {
+  const questions = isErrorMode ? all.filter((question) => !question.isAnswerCorrect) : all;
+  return { position: index, questions, title };
+}
+
 /** What the report holder opens; tests pass a fake. */
 export interface AnswerReportEffects {
   openAnalysis(request: AnalysisRequest): unknown;

@@ -1,14 +1,15 @@
-import { DurationExtension } from '@/common/extensions/duration_extension';
+import { AnswerFigures } from '@/common/models/answer_figures';
 import { InitialState, type DataState } from '@/common/models/data_state';
 import type { QuestionLibraryAnswerReportModel } from '@/common/models/question_library_answer_report_model';
 import type { QuestionModel } from '@/common/models/question_model';
 
 /** The report of one handed-in practice round. */
-export class QuestionLibraryAnswerReportState {
+export class QuestionLibraryAnswerReportState extends AnswerFigures {
   constructor(
     readonly state: DataState = new InitialState(),
     readonly detail?: QuestionLibraryAnswerReportModel,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -17,34 +18,8 @@ export class QuestionLibraryAnswerReportState {
     return new QuestionLibraryAnswerReportState(state, detail ?? this.detail);
   }
 
-  get answerQuestionList(): readonly QuestionModel[] {
+  override get answerQuestionList(): readonly QuestionModel[] {
     return this.detail?.answerQuestionList ?? [];
-  }
-
-  get totalCount(): number {
-    return this.answerQuestionList.length;
-  }
-
-  get correctCount(): number {
-    return this.answerQuestionList.filter((question) => question.isAnswerCorrect).length;
-  }
-
-  /** A fraction from 0 to 1; a report without questions reads 0. */
-  get accuracy(): number {
-    return this.correctCount / Math.max(this.totalCount, 1);
-  }
-
-  get accuracyText(): string {
-    return `${(this.accuracy * 100).toFixed(2)}%`;
-  }
-
-  /** Seconds; a question without a duration adds nothing. */
-  get totalDuration(): number {
-    return this.answerQuestionList.reduce((sum, question) => sum + (question.duration ?? 0), 0);
-  }
-
-  get durationText(): string {
-    return DurationExtension.toHMSString(this.totalDuration);
   }
 
   get title(): string {

@@ -1,50 +1,18 @@
 import { useCubitState } from '@/common/bloc/cubit_react';
-import { QuestionResultEnum } from '@/common/enums/question_result_enum';
-import { CardWidget } from '@/common/widgets/card_widget';
 import { useAnswerReportCubit } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_cubit_context';
-import styles from '@/pages/question_library_group/question_library_answer_report_page/widgets/answer_sheet_widget.module.css';
-
-function fillOf(result: QuestionResultEnum): 'correct' | 'error' | 'plain' {
-  if (result === QuestionResultEnum.correct) return 'correct';
-  if (result === QuestionResultEnum.error) return 'error';
-  return 'plain';
-}
+import { ReportAnswerSheetCard } from '@/pages/question_library_group/question_library_answer_report_page/widgets/report_answer_sheet_card';
 
 /** Every question of the round by number, green or red by its result; a tap reviews from that question. */
 export function AnswerSheetWidget() {
   const cubit = useAnswerReportCubit();
   const questions = useCubitState(cubit, (state) => state.answerQuestionList);
   return (
-    <CardWidget margin={15} padding={0} radius={20} width="auto" constraints={{ minHeight: 300 }}>
-      <div
-        className={styles.header}
-        style={{ backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/91.png")` }}
-      >
-        <span className={styles.title}>答题卡</span>
-        <span className={styles.legend}>
-          <span className={styles.legendItem}>
-            <i className={`${styles.dot} ${styles.correct}`} />
-            答对
-          </span>
-          <span className={styles.legendItem}>
-            <i className={`${styles.dot} ${styles.error}`} />
-            答错
-          </span>
-        </span>
-      </div>
-      <div className={styles.grid}>
-        {questions.map((question, index) => (
-          <button
-            key={`${question.id}-${index}`}
-            type="button"
-            className={`${styles.cell} ${styles[fillOf(question.result)]}`}
-            data-fill={fillOf(question.result)}
-            onClick={() => void cubit.onOpenAnalysisEvent({ index })}
-          >
-            {index + 1}
-          </button>
-        ))}
-      </div>
-    </CardWidget>
+    <ReportAnswerSheetCard
+      questions={questions}
+      onOpenAnalysis={(index) => void cubit.onOpenAnalysisEvent({ index })}
+      margin={15}
+      width="auto"
+      constraints={{ minHeight: 300 }}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { useAnswerReportCubit } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_cubit_context';
 import styles from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget.module.css';
 
-function TextItemWidget({ label, value }: { label: string; value: string }) {
+export function TextItemWidget({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.item}>
       <span className={styles.label}>{label}</span>
