@@ -66,3 +66,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Switches the app's colours as the theme holder would, without going through the settings. */
+export async function setColourScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.evaluate((dark) => {
+    const root = document.documentElement;
+    root.dataset.theme = dark ? 'dark' : 'light';
+    if (dark) root.dataset.prefersColorScheme = 'dark';
+    else delete root.dataset.prefersColorScheme;
+  }, scheme === 'dark');
+}

@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PHONE, visible } from '../scripts/bench/main_road_driver';
-import { touchSwipe } from '../scripts/bench/touch';
-import { screenshot, setupPhone } from './browser';
+import { settledBox, touchSwipe } from '../scripts/bench/touch';
+import { screenshot, setColourScheme, setupPhone } from './browser';
 import { buildHarness, type Harness } from './harness/harness';
 import { baseUrl, tokenFor } from './stand_in';
 
@@ -20,16 +20,11 @@ const SETTLE_MS = 700;
 
 async function shoot(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await page.evaluate((dark) => {
-      const root = document.documentElement;
-      root.dataset.theme = dark ? 'dark' : 'light';
-      if (dark) root.dataset.prefersColorScheme = 'dark';
-      else delete root.dataset.prefersColorScheme;
-    }, scheme === 'dark');
+    await setColourScheme(page, scheme);
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, `photo_upload_${name}_${scheme}`);
   }
-  await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
+  await setColourScheme(page, 'light');
 }
 
 /** The photo grid on its test page, uploading as the demo student. */
@@ -40,18 +35,6 @@ async function openGrid(page: Page): Promise<Locator> {
   const grid = page.getByRole('region', { name: '图片列表' });
   await visible(grid);
   return grid;
-}
-
-/** The element's box once the sheet stopped rising: a finger put down earlier would miss it. */
-async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await target.boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    await target.page().waitForTimeout(50);
-    const next = await target.boundingBox();
-    if (last && next && next.x === last.x && next.y === last.y) return next;
-    last = next;
-  }
-  throw new Error('the element kept moving');
 }
 
 /** Taps a source and gives the chooser it opens the fixture photo. */
