@@ -4,6 +4,10 @@ import { BlocGlobalError } from '@/common/bloc/bloc_global_error';
 import { Bloc } from '@/common/bloc/bloc_observer';
 import { Cubit } from '@/common/bloc/cubit';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { themeStyleSheet } from '@/common/bloc/theme/apply_theme';
+import { ThemeState } from '@/common/bloc/theme/theme_state';
+import { AppConstants } from '@/common/constants/app_constants';
+import { loadEnvAsset } from '@/common/constants/env_file';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { ApiService } from '@/common/services/api_service';
 import { LoadingLayer } from '@/common/widgets/loading/loading_layer';
@@ -26,7 +30,15 @@ function UploadHarnessPage() {
   const cubit = useCubit(() => new ImageListCubit());
   const imageList = useCubitState(cubit);
   return (
-    <main style={{ padding: 16 }}>
+    <main
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100vh',
+        padding: 16,
+        background: 'var(--app-surface)',
+        color: 'var(--app-on-surface)',
+      }}
+    >
       <h1 style={{ fontSize: 16, margin: '0 0 12px' }}>添加图片</h1>
       <section aria-label="图片列表">
         <UploadWidget
@@ -41,15 +53,27 @@ function UploadHarnessPage() {
   );
 }
 
-Bloc.observer = BlocGlobalError;
-ApiService.configure({
-  serviceUrl: location.origin,
-  getToken: () => params.get('token'),
-  onAuthFail: () => undefined,
-});
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <>
-    <NavigatorHost initialRoute={() => <UploadHarnessPage />} interceptBack={LoadingOverlay.handleBack} />
-    <LoadingLayer />
-  </>,
-);
+/** The configuration and both palettes as the app loads them at start (the test switches between the palettes). */
+async function start(): Promise<void> {
+  // The configuration asset lies beside the built app, which the stand-in serves at its root.
+  AppConstants.load(await loadEnvAsset(async (path) => (await fetch(`/${path}`)).text()));
+  const palettes = document.createElement('style');
+  palettes.textContent = themeStyleSheet(ThemeState.initial(AppConstants.instance.primaryColor));
+  document.head.append(palettes);
+  document.documentElement.dataset.theme = 'light';
+
+  Bloc.observer = BlocGlobalError;
+  ApiService.configure({
+    serviceUrl: location.origin,
+    getToken: () => params.get('token'),
+    onAuthFail: () => undefined,
+  });
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <>
+      <NavigatorHost initialRoute={() => <UploadHarnessPage />} interceptBack={LoadingOverlay.handleBack} />
+      <LoadingLayer />
+    </>,
+  );
+}
+
+void start();
