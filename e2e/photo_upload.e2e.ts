@@ -5,7 +5,7 @@ import { DEMO_PHONE, visible } from '../scripts/bench/main_road_driver';
 import { settledBox, touchSwipe } from '../scripts/bench/touch';
 import { screenshot, setColourScheme, setupPhone } from './browser';
 import { buildHarness, type Harness } from './harness/harness';
-import { baseUrl, tokenFor } from './stand_in';
+import { baseUrl, injectFaults, tokenFor } from './stand_in';
 
 const phone = setupPhone();
 let harness: Harness;
@@ -122,7 +122,28 @@ describe('photo upload', () => {
     await expect.poll(() => page.getByRole('dialog', { name: '温馨提示' }).count()).toBe(0);
     await expect.poll(() => grid.getByRole('button', { name: /^查看图片/ }).count()).toBe(0);
     await visible(grid.getByRole('button', { name: '上传照片' }));
-    // The picked photo's address was given back when the sheet went.
     expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a refused upload reaches the failure dialog, leaves no overlay and attaches nothing', async () => {
+    const { page } = phone;
+    const grid = await openGrid(page);
+    await injectFaults({ http503Count: 1, pathPattern: 'file/uploadFileToOss' });
+    await grid.getByRole('button', { name: '上传照片' }).tap();
+    await pickPhoto(
+      page,
+      page.getByRole('dialog', { name: '选择图片来源' }).getByRole('button', { name: '从相册选择' }),
+    );
+    const cropper = page.getByRole('dialog', { name: '图片裁切' });
+    await visible(cropper.getByRole('button', { name: '确定', disabled: false }));
+    await cropper.getByRole('button', { name: '确定', disabled: false }).tap();
+
+    const failure = page.getByRole('dialog').filter({ hasText: '服务器暂忙，请稍后再试。' });
+    await visible(failure);
+    await expect.poll(() => page.getByText('正在上传中...').count()).toBe(0);
+    await failure.getByRole('button', { name: '知道了' }).tap();
+    await expect.poll(() => failure.count()).toBe(0);
+    await expect.poll(() => grid.getByRole('button', { name: /^查看图片/ }).count()).toBe(0);
+    await visible(grid.getByRole('button', { name: '上传照片' }));
   });
 });
