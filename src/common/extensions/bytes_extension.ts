@@ -44,5 +44,8 @@ export async function compressImage(bytes: Uint8Array, codec: ImageCodec = canva
   }
 }
 
-/** Operations on encoded bytes. */
-export const BytesExtension = { compressImage };
+/**
+ * Operations on encoded bytes. The group carries the date group's name, as it always has in this program; the two
+ * live in their own files and are told apart by the file they come from.
+ */
+export const DatetimeExtension = { compressImage };
