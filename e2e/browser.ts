@@ -67,17 +67,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** Switches the app's colours as the theme holder would, without going through the settings. */
+export async function setColourScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.evaluate((dark) => {
+    const root = document.documentElement;
+    root.dataset.theme = dark ? 'dark' : 'light';
+    if (dark) root.dataset.prefersColorScheme = 'dark';
+    else delete root.dataset.prefersColorScheme;
+  }, scheme === 'dark');
+}
+
 /** Shoots the page in the light theme and then in the dark one (`<name>-light`, `<name>-dark`), and back to light. */
 export async function screenshotBothThemes(page: Page, name: string, settleMs = 400): Promise<void> {
-  const setTheme = (theme: 'light' | 'dark') =>
-    page.evaluate((mode) => {
-      document.documentElement.dataset.theme = mode;
-      document.documentElement.dataset.prefersColorScheme = mode;
-    }, theme);
   await page.waitForTimeout(settleMs);
   await screenshot(page, `${name}-light`);
-  await setTheme('dark');
+  await setColourScheme(page, 'dark');
   await page.waitForTimeout(300);
   await screenshot(page, `${name}-dark`);
-  await setTheme('light');
+  await setColourScheme(page, 'light');
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, openExamDetail, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone } from './browser';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { tokenFor } from './stand_in';
 
@@ -24,12 +24,7 @@ async function lastReport(examId: number): Promise<{ examName: string }> {
 /** Both themes of what is on screen; the report's body scrolls, so its lower half is taken scrolled down. */
 async function shoot(page: Page, name: string, scroller?: string): Promise<void> {
   for (const scheme of ['dark', 'light'] as const) {
-    await page.evaluate((dark) => {
-      const root = document.documentElement;
-      root.dataset.theme = dark ? 'dark' : 'light';
-      if (dark) root.dataset.prefersColorScheme = 'dark';
-      else delete root.dataset.prefersColorScheme;
-    }, scheme === 'dark');
+    await setColourScheme(page, scheme);
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, `${name}_${scheme}`);
     if (!scroller) continue;

@@ -44,7 +44,7 @@ export async function swipeOver(target: Locator, direction: 'left' | 'right'): P
  * The element's box once it stopped moving: a finger put down while a page still slides in lands beside it, which
  * no student does on purpose and which would make the swipe depend on the machine's speed.
  */
-async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = await target.boundingBox();
   for (let tries = 0; tries < 40; tries++) {
     await target.page().waitForTimeout(50);

@@ -54,6 +54,28 @@ describe('PressEffectWidget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('drops the click that follows its tap when it lands on what the tap opened, and only that one', () => {
+    const { target } = setUp();
+    const onBarrier = vi.fn();
+    const barrier = document.createElement('div');
+    barrier.addEventListener('click', onBarrier);
+    document.body.append(barrier);
+    pointer(target, 'pointerdown');
+    pointer(target, 'pointerup');
+    fireEvent.click(barrier);
+    expect(onBarrier).not.toHaveBeenCalled();
+    fireEvent.click(barrier);
+    expect(onBarrier).toHaveBeenCalledTimes(1);
+
+    // A tap whose click never came: the next touch ends the wait, and its click is the student's.
+    pointer(target, 'pointerdown');
+    pointer(target, 'pointerup');
+    pointer(barrier, 'pointerdown');
+    fireEvent.click(barrier);
+    expect(onBarrier).toHaveBeenCalledTimes(2);
+    barrier.remove();
+  });
+
   it('leaves a tap on a control inside the child to that control', () => {
     const onTap = vi.fn();
     const onInner = vi.fn();

@@ -21,6 +21,30 @@ export interface PressEffectWidgetProps {
   style?: CSSProperties;
 }
 
+/**
+ * The browser sends a click after the lift of every tap, where the finger was. The action runs on the lift
+ * already, so that click is dropped when something the action opened now lies there (a sheet's barrier, which
+ * would otherwise close the sheet at once). A click on the child itself, one that comes late, or any click after
+ * the next touch goes through.
+ */
+const FOLLOWING_CLICK_MS = 500;
+
+function dropFollowingClick(child: Element, liftedAt: number): void {
+  const stop = () => {
+    window.removeEventListener('click', drop, { capture: true });
+    window.removeEventListener('pointerdown', stop, { capture: true });
+  };
+  const drop = (click: MouseEvent) => {
+    stop();
+    if (click.timeStamp - liftedAt > FOLLOWING_CLICK_MS) return;
+    if (click.target instanceof Node && child.contains(click.target)) return;
+    click.preventDefault();
+    click.stopPropagation();
+  };
+  window.addEventListener('click', drop, { capture: true });
+  window.addEventListener('pointerdown', stop, { capture: true });
+}
+
 /** Controls inside the child take their own taps, as the innermost tap target wins on a phone. */
 const NESTED_CONTROL = 'button, a[href], input, textarea, select, label, [role="button"]';
 
@@ -60,7 +84,7 @@ export function PressEffectWidget({ children, onTap, className, style }: PressEf
     if (!event.isPrimary || event.button > 0) return;
     if ((event.target as Element).closest(NESTED_CONTROL) !== event.currentTarget) return;
     press.current?.release();
-    const { pointerId, clientX, clientY } = event;
+    const { pointerId, clientX, clientY, currentTarget } = event;
     // Followed on the window: a finger that slides off the child keeps sending its moves and its lift there.
     const onMove = (move: globalThis.PointerEvent) => {
       if (move.pointerId !== pointerId) return;
@@ -69,6 +93,7 @@ export function PressEffectWidget({ children, onTap, className, style }: PressEf
     const onUp = (up: globalThis.PointerEvent) => {
       if (up.pointerId !== pointerId) return;
       end();
+      dropFollowingClick(currentTarget, up.timeStamp);
       latestTap.current?.();
     };
     const onCancel = (cancel: globalThis.PointerEvent) => {

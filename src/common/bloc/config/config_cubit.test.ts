@@ -230,6 +230,28 @@ describe('WeChat operations', () => {
     expect(wechat.calls.map((call) => call.operation)).not.toContain('openMiniProgram');
   });
 
+  it('shares the compressed picture, not the captured one', async () => {
+    const compressImage = vi.fn(async () => new Uint8Array([9, 9]));
+    const made = makeCubit({ compressImage });
+    await made.cubit.onInitEvent();
+    await made.cubit.onShareImageToWxEvent(new Uint8Array([1, 2, 3]));
+    expect(compressImage).toHaveBeenCalledWith(new Uint8Array([1, 2, 3]));
+    expect(made.wechat.calls).toContainEqual({
+      operation: 'shareImage',
+      request: { image: new Uint8Array([9, 9]), scene: 'session' },
+    });
+    expect(made.loading.hide).toHaveBeenCalledOnce();
+  });
+
+  it('reports a picture that cannot be compressed and shares nothing', async () => {
+    const made = makeCubit({ compressImage: async () => Promise.reject(new Error('无法解码图片')) });
+    await made.cubit.onInitEvent();
+    await expect(made.cubit.onShareImageToWxEvent(new Uint8Array([1]))).rejects.toThrow('无法解码图片');
+    expect(reported).toEqual([expect.objectContaining({ message: '无法解码图片' })]);
+    expect(made.wechat.calls.map((call) => call.operation)).not.toContain('shareImage');
+    expect(made.loading.hide).toHaveBeenCalledOnce();
+  });
+
   it('fails with a message before the registration has finished, opening nothing', async () => {
     const { cubit, wechat, loading } = makeCubit();
     await expect(cubit.onOpenWxMiniEvent('pages/home_page/index')).rejects.toThrow('微信服务还未准备好');

@@ -1,0 +1,40 @@
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+
+const CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+const OUT_ROOT = fileURLToPath(new URL('../../node_modules/.cache/e2e-harness/', import.meta.url));
+
+/**
+ * A test page under e2e/harness/NAME/, built with the app's own build settings but never into the app: the test
+ * serves it itself under the stand-in's address, so its requests reach the stand-in as the app's would.
+ */
+export interface Harness {
+  /** Where the page opens, below the stand-in's address. */
+  readonly path: string;
+  /** Makes `page` answer the harness's addresses from its build. */
+  serve(page: Page): Promise<void>;
+}
+
+export async function buildHarness(name: string, baseUrl: string): Promise<Harness> {
+  const base = `/__harness/${name}/`;
+  const outDir = join(OUT_ROOT, name);
+  await build({
+    configFile: CONFIG,
+    root: fileURLToPath(new URL(`./${name}/`, import.meta.url)),
+    base,
+    publicDir: false,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return {
+    path: base,
+    async serve(page) {
+      await page.route(`${baseUrl}${base}**`, (route) => {
+        const file = new URL(route.request().url()).pathname.slice(base.length) || 'index.html';
+        return route.fulfill({ path: join(outDir, file.replace(/\.\.+/g, '')) });
+      });
+    },
+  };
+}
