@@ -19,30 +19,35 @@ export function MoreNoteWidget({ questionId }: { questionId: number }) {
     refresh();
   };
 
+  // The button stays at the bottom centre, under the scrolling list rather than over its last note.
   return (
-    <div className={styles.more}>
-      <PagedListView
-        cubit={cubit}
-        retry
-        gap={15}
-        padding={{ horizontal: 15, top: 5, bottom: 80 }}
-        itemKey={noteKey}
-        renderItem={(note) => <QuestionNoteCardWidget note={note} onDelete={refresh} />}
-      />
-      <div className={styles.floating}>
-        <Button color="primary" shape="rounded" onClick={() => void write()}>
-          写个笔记
-        </Button>
+    <SheetFrame
+      label="全部笔记"
+      maxHeight={0.9}
+      inset={false}
+      footer={
+        <div className={styles.floating}>
+          <Button color="primary" shape="rounded" onClick={() => void write()}>
+            写个笔记
+          </Button>
+        </div>
+      }
+    >
+      <div className={styles.more}>
+        <PagedListView
+          cubit={cubit}
+          retry
+          gap={15}
+          padding={{ horizontal: 15, vertical: 5 }}
+          itemKey={noteKey}
+          renderItem={(note) => <QuestionNoteCardWidget note={note} onDelete={refresh} />}
+        />
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
 /** The all-notes sheet; resolves when it closes. */
 export function openMoreNotes(questionId: number): Promise<void> {
-  return openBottomSheet(() => (
-    <SheetFrame label="全部笔记" maxHeight={0.9} inset={false}>
-      <MoreNoteWidget questionId={questionId} />
-    </SheetFrame>
-  )).then(() => undefined);
+  return openBottomSheet(() => <MoreNoteWidget questionId={questionId} />).then(() => undefined);
 }
