@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -14,6 +15,7 @@ import { touchSwipe } from '../scripts/bench/touch';
 import { screenshot, setupPhone } from './browser';
 
 const phone = setupPhone();
+const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 const SETTLE_MS = 400;
 
 const notesCard = (page: Page) => inSight(page).getByRole('region', { name: '题库笔记' });
@@ -57,6 +59,24 @@ async function showNotesCard(page: Page): Promise<Locator> {
   return card;
 }
 
+/** Takes a photo from the library through the file input, keeps the whole crop and waits for the upload. */
+async function attachPhoto(page: Page, sheet: Locator): Promise<void> {
+  // A touch during which anything scrolls is no tap: the tile is brought into view first and tapped once still.
+  const add = sheet.getByRole('button', { name: '上传照片' });
+  await add.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SETTLE_MS);
+  await add.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '选择图片来源' }).getByText('从相册选择').tap();
+  await (await chooser).setFiles(PHOTO);
+  const cropper = page.getByRole('dialog', { name: '图片裁切' });
+  const confirm = cropper.getByRole('button', { name: '确定' });
+  await expect.poll(() => confirm.isEnabled()).toBe(true);
+  await confirm.tap();
+  await cropper.waitFor({ state: 'detached' });
+  await visible(sheet.getByRole('button', { name: '查看图片1' }));
+}
+
 async function shoot(page: Page, target: Locator, name: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await page.waitForTimeout(SETTLE_MS);
@@ -77,6 +97,9 @@ describe('question notes', () => {
     expect(await save.isDisabled()).toBe(true);
     await sheet.getByRole('textbox', { name: '笔记内容' }).fill('北岳恒山在山西，南岳衡山在湖南。');
     await sheet.getByRole('switch', { name: '公开笔记' }).tap();
+    await attachPhoto(page, sheet);
+    // One picture per note: the add tile gives way to it.
+    expect(await sheet.getByRole('button', { name: '上传照片' }).count()).toBe(0);
     await shoot(page, sheet, 'question_notes_editor_light');
     await save.tap();
     await sheet.waitFor({ state: 'detached' });
@@ -84,6 +107,11 @@ describe('question notes', () => {
     const mine = card.getByRole('article', { name: '我的笔记' }).filter({ hasText: '北岳恒山在山西' });
     await visible(mine);
     expect(await mine.getByText('待审核').isVisible()).toBe(true);
+    // The picture is the uploaded one, served back by the server at its address.
+    const picture = mine.getByRole('button', { name: '查看笔记图片' }).locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
 
     await card.getByRole('button', { name: '查看更多笔记' }).tap();
     const more = allNotes(page);
@@ -120,6 +148,7 @@ describe('question notes', () => {
     const card = await showNotesCard(page);
     await card.getByRole('button', { name: '写个笔记' }).tap();
     await editor(page).getByRole('textbox', { name: '笔记内容' }).fill('五岳独尊是泰山，五岳独秀是衡山。');
+    await attachPhoto(page, editor(page));
     await shoot(page, editor(page), 'question_notes_editor_dark');
     await editor(page).getByRole('button', { name: '保存笔记' }).tap();
     await visible(card.getByRole('article', { name: '我的笔记' }));

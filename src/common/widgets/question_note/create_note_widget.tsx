@@ -80,7 +80,11 @@ export function CreateNoteWidget({ questionId, route }: { questionId: number; ro
           />
         </EditorCard>
         <EditorCard title="笔记图片">
-          <NoteImageField images={state.imageList} onChange={(list) => cubit.onChangeImageListEvent(list)} />
+          <NoteImageField
+            images={state.imageList}
+            onChange={(list) => cubit.onChangeImageListEvent(list)}
+            onError={(error) => cubit.addError(error)}
+          />
         </EditorCard>
         <EditorCard
           title="公开笔记"
