@@ -1,5 +1,5 @@
 import { lazy, StrictMode, useState, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
@@ -91,6 +91,18 @@ describe('NavigatorHost drawing', () => {
 
     expect(navigator.routes).toHaveLength(closed ? 1 : 2);
     if (closed) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a popup open for the click of the tap that opened it, which lands on its barrier', async () => {
+    const navigator = renderHost();
+    act(() => void navigator.push(() => <Counter name="home" />));
+    act(() => void navigator.pushPopup(() => <p>来源</p>, { barrierDismissible: true }));
+    await act(async () => undefined);
+
+    // The finger went down on the page below and lifts over the new barrier: only the click reaches it.
+    fireEvent.click(screen.getByTestId('route-barrier'));
+
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('resolves a push with what its page hands to pop', async () => {

@@ -154,8 +154,13 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
   else classes.push(styles.popup, options.position === 'bottom' ? styles.bottom : styles.center);
   if (obscured) classes.push(styles.obscured);
 
+  // A touch that opened the popup ends in a click the browser aims at whatever lies under the finger by then:
+  // the new barrier. Only a press that began on the barrier is a tap outside.
+  const pressedBarrier = useRef(false);
   const onBarrierTap = () => {
-    if (options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
+    const pressed = pressedBarrier.current;
+    pressedBarrier.current = false;
+    if (pressed && options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
   };
 
   return (
@@ -170,7 +175,12 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       <RouteScopeContext.Provider value={scope}>
         {options.kind === 'popup' ? (
           <>
-            <div className={styles.barrier} data-testid="route-barrier" onClick={onBarrierTap} />
+            <div
+              className={styles.barrier}
+              data-testid="route-barrier"
+              onPointerDown={() => (pressedBarrier.current = true)}
+              onClick={onBarrierTap}
+            />
             <div className={styles.popupBody}>
               <Suspense fallback={null}>{content}</Suspense>
             </div>

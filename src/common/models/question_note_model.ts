@@ -14,6 +14,8 @@ export class QuestionNoteModel {
   declare readonly publicState: QuestionNotePublicStateEnum | undefined;
   /** As received. */
   declare readonly createTime: string | undefined;
+  /** Addresses of the pictures attached when it was written; shown under the text. */
+  declare readonly images: readonly string[];
 
   constructor(fields: QuestionNoteModel) {
     Object.assign(this, fields);
@@ -22,10 +24,9 @@ export class QuestionNoteModel {
 
   static fromJson(json: unknown): QuestionNoteModel {
     const r = JsonReader.of(json, 'QuestionNoteModel');
-    // Dropped keys are read only so that a value of the wrong type still fails the note; notes show no images.
+    // Dropped keys are read only so that a value of the wrong type still fails the note.
     r.int('userId');
     r.int('questionId');
-    r.texts('images');
     return new QuestionNoteModel({
       user: r.record('user', UserModel),
       question: r.record('question', QuestionModel),
@@ -33,6 +34,7 @@ export class QuestionNoteModel {
       content: r.text('content'),
       publicState: r.enumOf('publicState', QuestionNotePublicStateEnum),
       createTime: r.text('createTime'),
+      images: r.texts('images'),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { QuestionModel } from '@/common/models/question_model';
+import { QuestionNoteModel } from '@/common/models/question_note_model';
 
 /**
  * Server JSON of realistic, valid records for tests. Each takes overrides; an override of `undefined` stands for
@@ -128,4 +129,20 @@ export function makeEverydayJson(overrides: JsonFixture = {}): JsonFixture {
     isToday: true,
     ...overrides,
   };
+}
+
+export function makeQuestionNoteJson(overrides: JsonFixture = {}): JsonFixture {
+  return {
+    user: makeUserJson(),
+    id: nextFixtureId(),
+    content: '五岳：东泰西华南衡山，北恒中嵩',
+    publicState: 'PRIVATE',
+    images: [],
+    createTime: '2024-06-01 10:00:00',
+    ...overrides,
+  };
+}
+
+export function makeQuestionNote(overrides: JsonFixture = {}): QuestionNoteModel {
+  return QuestionNoteModel.fromJson(makeQuestionNoteJson(overrides));
 }

@@ -85,16 +85,17 @@ describe('QuestionNoteModel.fromJson', () => {
     createTime: '2024-06-01 10:00:00',
   };
 
-  it('reads the note with its author and question, dropping ids and images', () => {
+  it('reads the note with its author, question and pictures, dropping ids', () => {
     const model = QuestionNoteModel.fromJson(note);
     expect(model).toMatchObject({
       id: 9,
       content: '注意区分公定力与确定力',
       publicState: QuestionNotePublicStateEnum.awaitCheck,
+      images: ['https://example.com/1.png'],
     });
     expect(model.user?.id).toBe(7);
     expect(model.question?.id).toBe(42);
-    expect(Object.keys(model)).not.toEqual(expect.arrayContaining(['userId', 'questionId', 'images']));
+    expect(Object.keys(model)).not.toEqual(expect.arrayContaining(['userId', 'questionId']));
   });
 
   it.each([
