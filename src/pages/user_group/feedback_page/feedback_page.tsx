@@ -17,10 +17,11 @@ export default function FeedbackPage() {
     void cubit.onGetListEvent();
   }, [cubit]);
 
-  // Sent or not, the list is loaded again: a sent entry shows at once.
+  // Sent or not, the list is loaded again: a sent entry shows at once. The sheet also closes when the whole
+  // stack is cleared (a sign-out); the page is gone then, and a reload would only report a failure for it.
   const onCreate = async () => {
     await CreateFeedbackWidget.open();
-    await cubit.onGetListEvent();
+    if (!cubit.isClosed) await cubit.onGetListEvent();
   };
 
   return (
