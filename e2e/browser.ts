@@ -66,3 +66,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Screenshots of what is on screen in the light and then the dark theme (`<name>-light`, `<name>-dark`). */
+export async function screenshotBothThemes(page: Page, name: string, settleMs = 400): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.evaluate((theme) => {
+      document.documentElement.dataset.theme = theme;
+      document.documentElement.dataset.prefersColorScheme = theme;
+    }, scheme);
+    await page.waitForTimeout(settleMs);
+    await screenshot(page, `${name}-${scheme}`);
+  }
+  await page.evaluate(() => {
+    document.documentElement.dataset.theme = 'light';
+    document.documentElement.dataset.prefersColorScheme = 'light';
+  });
+}

@@ -108,14 +108,19 @@ export async function resetFinishedLeaf(page: Page): Promise<void> {
   await reload;
 }
 
-/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
-export async function openExamDetail(page: Page, baseUrl: string, examName: string): Promise<void> {
+/** From a fresh start to the knowledge page, signed in as the demo student on the way (the leaf asks for it). */
+export async function signInOnKnowledgePage(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await passStartUp(page);
   await openKnowledgePage(page);
   await leafRow(page).click();
   await signInWithPassword(page);
   await visible(page.getByRole('heading', { name: '题库知识点' }));
+}
+
+/** Signed in as the demo student, on the detail of the paper, reached as a student reaches it: 模拟考试, its card. */
+export async function openExamDetail(page: Page, baseUrl: string, examName: string): Promise<void> {
+  await signInOnKnowledgePage(page, baseUrl);
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.getByText('模拟考试', { exact: true }).first().tap();
   await visible(page.getByRole('heading', { name: '模拟考试' }));
