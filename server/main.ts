@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApp } from './app';
 import { DataFile, dataFilePath } from './data_file';
 import { listen } from './listen';
+import { keepUploadsIn } from './uploads';
 
 const port = Number(process.env.PORT ?? 8787);
 const testMode = process.env.STANDIN_MODE === 'test';
@@ -17,6 +19,7 @@ const dataFile = testMode ? undefined : new DataFile(dataFilePath());
 if (dataFile) {
   const outcome = dataFile.open();
   console.log(`[stand-in] data ${outcome}: ${dataFile.path} (npm run reseed starts it afresh)`);
+  keepUploadsIn(join(dirname(dataFile.path), 'uploads'));
   // A change made in the last moments before Ctrl+C is written before the process ends.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -8,6 +8,7 @@ import { register as registerMajor } from './major';
 import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
+import { register as registerFile } from './file';
 import { register as registerFeedback } from './feedback';
 
 /**
@@ -17,7 +18,7 @@ import { register as registerFeedback } from './feedback';
 const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
-areas.push(registerFeedback);
+areas.push(registerFile, registerFeedback);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

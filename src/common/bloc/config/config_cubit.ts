@@ -96,8 +96,8 @@ export class ConfigCubit extends HydratedCubit<ConfigState> {
       wxSettings: () => AppConstants.instance,
       loading: LoadingOverlay,
       download: async (url) => new Uint8Array((await DownloadClient.download(url)).bytes),
-      // No re-encoding in this build: shared images are the report captures, already small PNGs.
-      compressImage: async (bytes) => bytes,
+      // The codec loads with the first share; the report captures are shared seldom.
+      compressImage: async (bytes) => (await import('@/common/extensions/bytes_extension')).compressImage(bytes),
       ...deps,
     };
   }
