@@ -154,8 +154,13 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
   else classes.push(styles.popup, options.position === 'bottom' ? styles.bottom : styles.center);
   if (obscured) classes.push(styles.obscured);
 
+  // A tap outside counts only when the finger came down on the barrier. A finger lifted on the control that opens
+  // this popup is followed by the browser's click at the same spot, which would land here and close it at once.
+  const barrierPressed = useRef(false);
   const onBarrierTap = () => {
-    if (options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
+    const pressed = barrierPressed.current;
+    barrierPressed.current = false;
+    if (pressed && options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
   };
 
   return (
@@ -170,7 +175,12 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       <RouteScopeContext.Provider value={scope}>
         {options.kind === 'popup' ? (
           <>
-            <div className={styles.barrier} data-testid="route-barrier" onClick={onBarrierTap} />
+            <div
+              className={styles.barrier}
+              data-testid="route-barrier"
+              onPointerDown={() => (barrierPressed.current = true)}
+              onClick={onBarrierTap}
+            />
             <div className={styles.popupBody}>
               <Suspense fallback={null}>{content}</Suspense>
             </div>

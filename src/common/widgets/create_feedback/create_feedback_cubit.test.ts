@@ -160,6 +160,15 @@ describe('sending the feedback', () => {
     });
   });
 
+  it('reports a picture that could not be attached and keeps the form', () => {
+    const failure = new Error('图片压缩失败');
+    const { cubit } = build();
+    fill(cubit, ['https://example.com/a.jpg']);
+    cubit.onUploadFailedEvent(failure);
+    expect(errors).toEqual([failure]);
+    expect(cubit.state.imageList).toEqual(['https://example.com/a.jpg']);
+  });
+
   it('sends nothing while the form is incomplete', async () => {
     const { cubit, api } = build();
     cubit.onChangeContentEvent('答案有误');

@@ -9,6 +9,9 @@ import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/
 import { CreateFeedbackState } from '@/common/widgets/create_feedback/create_feedback_state';
 
 export const FEEDBACK_THANKS_TEXT = '感谢您的反馈，工作人员将尽快处理！';
+/** The server folder of feedback pictures. */
+export const FEEDBACK_CATALOG = '反馈';
+export const MAX_FEEDBACK_IMAGES = 9;
 
 export interface CreateFeedbackCubitDeps {
   api?: Pick<FeedbackApi, 'createFeedback'>;
@@ -72,6 +75,11 @@ export class CreateFeedbackCubit extends Cubit<CreateFeedbackState> {
 
   onChangeImageListEvent(imageList: readonly string[]): void {
     this.emit(this.state.copy({ imageList }));
+  }
+
+  /** A picture that could not be attached is reported, so the student does not send without it unknowingly. */
+  onUploadFailedEvent(error: unknown): void {
+    this.addError(error);
   }
 
   /** A failure leaves the form as entered, for another try. */

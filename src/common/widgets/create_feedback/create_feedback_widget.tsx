@@ -4,11 +4,15 @@ import { shallowEqual, useCubit, useCubitState } from '@/common/bloc/cubit_react
 import type { RouteHandle } from '@/common/context/app_navigator';
 import type { QuestionModel } from '@/common/models/question_model';
 import { CardWidget } from '@/common/widgets/card_widget';
-import { CreateFeedbackCubit } from '@/common/widgets/create_feedback/create_feedback_cubit';
-import { FeedbackImageListWidget } from '@/common/widgets/create_feedback/feedback_image_list_widget';
+import {
+  CreateFeedbackCubit,
+  FEEDBACK_CATALOG,
+  MAX_FEEDBACK_IMAGES,
+} from '@/common/widgets/create_feedback/create_feedback_cubit';
 import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
+import { UploadWidget } from '@/common/widgets/upload/upload_widget';
 import styles from '@/common/widgets/create_feedback/create_feedback_widget.module.css';
 
 // The holder has reported every failure already; the sheet stays as it was.
@@ -61,7 +65,13 @@ function FeedbackForm({ cubit }: { cubit: CreateFeedbackCubit }) {
       </CardWidget>
       <CardWidget width="auto">
         <TitleWidget title="反馈图片" fontSize={16} />
-        <FeedbackImageListWidget images={imageList} onChange={(list) => cubit.onChangeImageListEvent(list)} />
+        <UploadWidget
+          imageList={imageList}
+          onChange={(list) => cubit.onChangeImageListEvent(list)}
+          catalog={FEEDBACK_CATALOG}
+          maximum={MAX_FEEDBACK_IMAGES}
+          onError={(error) => cubit.onUploadFailedEvent(error)}
+        />
       </CardWidget>
       {cubit.question && (
         <CardWidget width="auto">
