@@ -1,4 +1,6 @@
+import { seedFeedback } from './fixtures/feedback';
 import { seedUsers } from './fixtures/users';
+import type { FeedbackRecord } from './feedback';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
@@ -49,6 +51,8 @@ export interface Store {
   idempotentAnswers: Record<string, RememberedAnswer>;
   /** majors, knowledge points, questions, daily sets, exams and every student's practice of them */
   questionBank: QuestionBankData;
+  /** every student's feedback with the staff's replies */
+  feedback: FeedbackRecord[];
 }
 
 export function seedStore(): Store {
@@ -59,6 +63,7 @@ export function seedStore(): Store {
     passwordFailures: {},
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
+    feedback: seedFeedback(),
   };
 }
 

@@ -108,14 +108,19 @@ export async function resetFinishedLeaf(page: Page): Promise<void> {
   await reload;
 }
 
-/** Signed in as the demo student and back on the home tab: the practice asks for the sign-in, then back. */
-export async function signInToHomeTab(page: Page, baseUrl: string): Promise<void> {
+/** From a fresh start to the knowledge page, signed in as the demo student on the way (the leaf asks for it). */
+export async function signInOnKnowledgePage(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await passStartUp(page);
   await openKnowledgePage(page);
   await leafRow(page).click();
   await signInWithPassword(page);
   await visible(page.getByRole('heading', { name: '题库知识点' }));
+}
+
+/** Signed in as the demo student and back on the home tab: the practice asks for the sign-in, then back. */
+export async function signInToHomeTab(page: Page, baseUrl: string): Promise<void> {
+  await signInOnKnowledgePage(page, baseUrl);
   await page.getByRole('button', { name: '返回' }).last().tap();
 }
 

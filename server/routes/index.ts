@@ -9,6 +9,7 @@ import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
 import { register as registerFile } from './file';
+import { register as registerFeedback } from './feedback';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -17,7 +18,7 @@ import { register as registerFile } from './file';
 const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
-areas.push(registerFile);
+areas.push(registerFile, registerFeedback);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -5,3 +5,4 @@ export const LoginPage = lazy(() => import('@/pages/user_group/login_page/login_
 export const MyOrderListPage = lazy(() => import('@/pages/user_group/my_order_list_page/my_order_list_page'));
 export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/register_page'));
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
+export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));

@@ -1,6 +1,6 @@
 import { LottieView } from '@/common/widgets/lottie_view';
 import { CollectWidget } from '@/common/widgets/question_widget/collect_widget';
-import { FeedbackButtonSlot } from '@/common/widgets/question_widget/question_slots';
+import { FeedbackButtonWidget } from '@/common/widgets/question_widget/feedback_button_widget';
 import { questionTypeName } from '@/common/widgets/question_widget/question_type_name';
 import { shallowEqual } from '@/common/bloc/cubit_react';
 import { useQuestionSelect } from '@/common/widgets/question_widget/use_question_state';
@@ -19,7 +19,7 @@ export function QuestionTitleWidget() {
           {head.label}、{questionTypeName(head.questionType)}
         </span>
         <span className={styles.actions}>
-          <FeedbackButtonSlot />
+          <FeedbackButtonWidget />
           <CollectWidget />
         </span>
       </div>

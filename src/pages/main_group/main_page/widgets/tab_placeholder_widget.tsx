@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
+import { ContextExtension } from '@/common/extensions/context_extension';
+import { FeedbackPage } from '@/pages/user_group/user_group_pages';
 import styles from '@/pages/main_group/main_page/widgets/tab_placeholder_widget.module.css';
 
-/** Holds a tab's place until its page is built. */
-function TabPlaceholderWidget({ title }: { title: string }) {
+/** Holds a tab's place until its page is built; `children` are the entries of the tab that work already. */
+function TabPlaceholderWidget({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div className={styles.tab}>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.note}>敬请期待</p>
+      {children}
     </div>
   );
 }
@@ -23,7 +27,13 @@ export function CourseTabPlaceholder() {
 }
 
 export function MeTabPlaceholder() {
-  return <TabPlaceholderWidget title="个人中心" />;
+  return (
+    <TabPlaceholderWidget title="个人中心">
+      <button type="button" className={styles.entry} onClick={() => void ContextExtension.push(() => <FeedbackPage />)}>
+        反馈
+      </button>
+    </TabPlaceholderWidget>
+  );
 }
 
 export function InformationListPlaceholder() {
