@@ -5,6 +5,7 @@ import type { MajorModel } from '@/common/models/major_model';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import {
+  QuestionLibraryErrorPage,
   QuestionLibraryKnowledgePage,
   QuestionLibraryStudyPage,
 } from '@/pages/question_library_group/question_library_group_pages';
@@ -23,8 +24,8 @@ export const HomeTargets = {
     return ContextExtension.push(() => <QuestionLibraryStudyPage knowledgePointId={knowledgePointId} />);
   },
 
-  openErrorBook(_major: MajorModel) {
-    return ContextExtension.push(() => <PlaceholderPage title="错题巩固" />);
+  openErrorBook(major: MajorModel) {
+    return ContextExtension.push(() => <QuestionLibraryErrorPage major={major} />);
   },
 
   openSimulateExamList() {

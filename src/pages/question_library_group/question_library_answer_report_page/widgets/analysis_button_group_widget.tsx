@@ -12,6 +12,22 @@ function ButtonItemWidget({ label, gradient, onTap }: { label: string; gradient:
   );
 }
 
+export interface AnalysisPillWidgetProps {
+  onOpenAll: () => void;
+  onOpenErrors: () => void;
+  className?: string;
+}
+
+/** "全部解析" and "错题解析" side by side in one pill. */
+export function AnalysisPillWidget({ onOpenAll, onOpenErrors, className }: AnalysisPillWidgetProps) {
+  return (
+    <div className={[styles.pill, className].filter(Boolean).join(' ')}>
+      <ButtonItemWidget label="全部解析" gradient="linear-gradient(to right, #1b1d29, #4c5869)" onTap={onOpenAll} />
+      <ButtonItemWidget label="错题解析" gradient="linear-gradient(to right, #7060f5, #3626df)" onTap={onOpenErrors} />
+    </div>
+  );
+}
+
 /** The report's bottom bar: the point's practice records, and the review of all or of the wrong questions. */
 export function AnalysisButtonGroupWidget() {
   const cubit = useAnswerReportCubit();
@@ -34,18 +50,10 @@ export function AnalysisButtonGroupWidget() {
         </svg>
         <span>练习记录</span>
       </PressEffectWidget>
-      <div className={styles.pill}>
-        <ButtonItemWidget
-          label="全部解析"
-          gradient="linear-gradient(to right, #1b1d29, #4c5869)"
-          onTap={() => void cubit.onOpenAnalysisEvent()}
-        />
-        <ButtonItemWidget
-          label="错题解析"
-          gradient="linear-gradient(to right, #7060f5, #3626df)"
-          onTap={() => void cubit.onOpenAnalysisEvent({ isErrorMode: true })}
-        />
-      </div>
+      <AnalysisPillWidget
+        onOpenAll={() => void cubit.onOpenAnalysisEvent()}
+        onOpenErrors={() => void cubit.onOpenAnalysisEvent({ isErrorMode: true })}
+      />
     </footer>
   );
 }

@@ -1,5 +1,6 @@
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
+import type { QuestionModel } from '@/common/models/question_model';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { useAnswerReportCubit } from '@/pages/question_library_group/question_library_answer_report_page/cubit/question_library_answer_report_cubit_context';
 import styles from '@/pages/question_library_group/question_library_answer_report_page/widgets/answer_sheet_widget.module.css';
@@ -10,28 +11,47 @@ function fillOf(result: QuestionResultEnum): 'correct' | 'error' | 'plain' {
   return 'plain';
 }
 
-/** Every question of the round by number, green or red by its result; a tap reviews from that question. */
-export function AnswerSheetWidget() {
-  const cubit = useAnswerReportCubit();
-  const questions = useCubitState(cubit, (state) => state.answerQuestionList);
+export interface ReportAnswerSheetViewProps {
+  questions: readonly QuestionModel[];
+  /** A cell was tapped: review from that question. */
+  onOpen: (index: number) => void;
+  /** `banner`: "答题卡" in white on the coloured strip; `plain`: a plain row over a divider. */
+  header?: 'banner' | 'plain';
+}
+
+function Legend() {
+  return (
+    <span className={styles.legend}>
+      <span className={styles.legendItem}>
+        <i className={`${styles.dot} ${styles.correct}`} />
+        答对
+      </span>
+      <span className={styles.legendItem}>
+        <i className={`${styles.dot} ${styles.error}`} />
+        答错
+      </span>
+    </span>
+  );
+}
+
+/** A report's questions by number, green or red by their result; a tap reviews from that question. */
+export function ReportAnswerSheetView({ questions, onOpen, header = 'banner' }: ReportAnswerSheetViewProps) {
   return (
     <CardWidget margin={15} padding={0} radius={20} width="auto" constraints={{ minHeight: 300 }}>
-      <div
-        className={styles.header}
-        style={{ backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/91.png")` }}
-      >
-        <span className={styles.title}>答题卡</span>
-        <span className={styles.legend}>
-          <span className={styles.legendItem}>
-            <i className={`${styles.dot} ${styles.correct}`} />
-            答对
-          </span>
-          <span className={styles.legendItem}>
-            <i className={`${styles.dot} ${styles.error}`} />
-            答错
-          </span>
-        </span>
-      </div>
+      {header === 'banner' ? (
+        <div
+          className={styles.header}
+          style={{ backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/91.png")` }}
+        >
+          <span className={styles.title}>答题卡</span>
+          <Legend />
+        </div>
+      ) : (
+        <div className={styles.plainHeader}>
+          <span className={styles.plainTitle}>答题卡</span>
+          <Legend />
+        </div>
+      )}
       <div className={styles.grid}>
         {questions.map((question, index) => (
           <button
@@ -39,7 +59,7 @@ export function AnswerSheetWidget() {
             type="button"
             className={`${styles.cell} ${styles[fillOf(question.result)]}`}
             data-fill={fillOf(question.result)}
-            onClick={() => void cubit.onOpenAnalysisEvent({ index })}
+            onClick={() => onOpen(index)}
           >
             {index + 1}
           </button>
@@ -47,4 +67,11 @@ export function AnswerSheetWidget() {
       </div>
     </CardWidget>
   );
+}
+
+/** The practice report's answer sheet. */
+export function AnswerSheetWidget() {
+  const cubit = useAnswerReportCubit();
+  const questions = useCubitState(cubit, (state) => state.answerQuestionList);
+  return <ReportAnswerSheetView questions={questions} onOpen={(index) => void cubit.onOpenAnalysisEvent({ index })} />;
 }
