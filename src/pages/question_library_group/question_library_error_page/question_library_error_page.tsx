@@ -74,7 +74,12 @@ export default function QuestionLibraryErrorPage({ major }: QuestionLibraryError
       <RouterCallbackWidget callback={reload}>
         <div className={styles.panel}>
           <PressEffectWidget onTap={() => void GuideWidget.open()} className={styles.guide}>
-            <img className={styles.guideImage} src={asset('assets/images/140.png')} alt="错题巩固指南" />
+            <img
+              className={styles.guideImage}
+              src={asset('assets/images/140.png')}
+              alt="错题巩固指南"
+              draggable={false}
+            />
           </PressEffectWidget>
           <div className={styles.content}>
             <StateWidget state={state.state}>

@@ -1,6 +1,6 @@
 import { FunctionExtension } from '@/common/extensions/function_extension';
 import { LottieView } from '@/common/widgets/lottie_view';
-import { useTypewriter } from '@/common/widgets/use_typewriter';
+import { useTypewriter } from '@/common/widgets/question_widget/analysis/use_typewriter';
 import { useIsVip } from '@/common/widgets/question_widget/use_is_vip';
 import { useQuestionState } from '@/common/widgets/question_widget/use_question_state';
 import type { QuestionCubit } from '@/common/widgets/question_widget/question_cubit';

@@ -8,7 +8,7 @@ import { VIP_ONLY_QUESTION } from '@/common/extensions/function_extension';
 import { AnalyzeCountModel } from '@/common/models/analyze_count_model';
 import { makeQuestion } from '@/common/models/test_factories';
 import { RequestFailure } from '@/common/services/request_failure';
-import { TYPEWRITER_STEP_MS } from '@/common/widgets/use_typewriter';
+import { TYPEWRITER_STEP_MS } from '@/common/widgets/question_widget/analysis/use_typewriter';
 import { FREE_ANALYSIS_USED_UP_TEXT } from '@/common/widgets/question_widget/question_cubit';
 import { renderQuestion, signInStudent } from '@/common/widgets/question_widget/question_view_test_support';
 

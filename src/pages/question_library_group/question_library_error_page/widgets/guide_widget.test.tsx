@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeTicker } from '@/common/time/fake_ticker';
-import { TYPEWRITER_STEP_MS } from '@/common/widgets/use_typewriter';
+import { TYPEWRITER_STEP_MS } from '@/common/widgets/question_widget/analysis/use_typewriter';
 import {
   GUIDE_PAUSE_MS,
   GUIDE_STEPS,

@@ -1,7 +1,7 @@
 import { Ticker } from '@/common/time/ticker';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
-import { useTypewriter } from '@/common/widgets/use_typewriter';
+import { useTypewriter } from '@/common/widgets/question_widget/analysis/use_typewriter';
 import styles from '@/pages/question_library_group/question_library_error_page/widgets/guide_widget.module.css';
 
 /** The cursor stays this long after a description is typed out. */
