@@ -66,3 +66,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Screenshots of what is on screen in the light and then the dark theme, ending light again. */
+export async function screenshotBothThemes(page: Page, name: string, settleMs = 400): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.evaluate((dark) => {
+      const root = document.documentElement;
+      root.dataset.theme = dark ? 'dark' : 'light';
+      if (dark) root.dataset.prefersColorScheme = 'dark';
+      else delete root.dataset.prefersColorScheme;
+    }, scheme === 'dark');
+    await page.waitForTimeout(settleMs);
+    await screenshot(page, `${name}-${scheme}`);
+  }
+  await page.evaluate(() => {
+    document.documentElement.dataset.theme = 'light';
+    delete document.documentElement.dataset.prefersColorScheme;
+  });
+}

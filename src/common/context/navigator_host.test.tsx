@@ -1,5 +1,5 @@
 import { lazy, StrictMode, useState, type ComponentType } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
@@ -91,6 +91,17 @@ describe('NavigatorHost drawing', () => {
 
     expect(navigator.routes).toHaveLength(closed ? 1 : 2);
     if (closed) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps a popup open for a click on its barrier that no press on the barrier began', () => {
+    const navigator = renderHost();
+    act(() => void navigator.push(() => <Counter name="home" />));
+    // The tap that opened it: its click arrives after the popup, aimed at the barrier now under the finger.
+    act(() => void navigator.pushPopup(() => <p>sheet</p>));
+
+    fireEvent.click(screen.getByTestId('route-barrier'));
+
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('resolves a push with what its page hands to pop', async () => {

@@ -154,8 +154,16 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
   else classes.push(styles.popup, options.position === 'bottom' ? styles.bottom : styles.center);
   if (obscured) classes.push(styles.obscured);
 
+  // A tap closes the popup only if it began on the barrier. The tap that opened the popup ends on it too: on a
+  // touch screen its click lands on whatever lies under the finger when it lifts, by then this barrier.
+  const pressedOnBarrier = useRef(false);
+  const onBarrierPress = () => {
+    pressedOnBarrier.current = true;
+  };
   const onBarrierTap = () => {
-    if (options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
+    const pressed = pressedOnBarrier.current;
+    pressedOnBarrier.current = false;
+    if (pressed && options.kind === 'popup' && options.barrierDismissible && phase === 'present') route.pop();
   };
 
   return (
@@ -170,7 +178,12 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       <RouteScopeContext.Provider value={scope}>
         {options.kind === 'popup' ? (
           <>
-            <div className={styles.barrier} data-testid="route-barrier" onClick={onBarrierTap} />
+            <div
+              className={styles.barrier}
+              data-testid="route-barrier"
+              onPointerDown={onBarrierPress}
+              onClick={onBarrierTap}
+            />
             <div className={styles.popupBody}>
               <Suspense fallback={null}>{content}</Suspense>
             </div>
