@@ -20,14 +20,17 @@ interface TreeNode {
   children: TreeNode[];
 }
 
-/** A leaf with wrong questions and the root above it, so the root's count shows the elimination. */
+/**
+ * The leaf with the most wrong questions (the fullest report) and the root above it, so the root's count shows
+ * the elimination.
+ */
 function pickLeaf(roots: TreeNode[]): { root: TreeNode; leaf: TreeNode } {
   const leaves = (node: TreeNode): TreeNode[] =>
     node.children.length === 0 ? [node] : node.children.flatMap((child) => leaves(child));
   const pairs = roots
     .filter((root) => root.children.length > 0)
     .flatMap((root) => leaves(root).map((leaf) => ({ root, leaf })));
-  const pair = pairs.sort((a, b) => a.leaf.errorCount - b.leaf.errorCount)[0];
+  const pair = pairs.sort((a, b) => b.leaf.errorCount - a.leaf.errorCount)[0];
   if (!pair) throw new Error('the demo error book has no leaf under a root');
   return pair;
 }
@@ -83,13 +86,12 @@ describe('the error book', () => {
     await screenshotBothThemes(page, 'error_book');
 
     await page.getByRole('button', { name: '错题巩固指南' }).tap();
-    await page.waitForTimeout(800);
     const guide = page.getByRole('dialog', { name: '错题巩固指南' });
     await visible(guide.getByText('第四步 强化记忆'));
     // The four descriptions type out at 30 ms a character, then the cursor's pause.
     await page.waitForTimeout(3_500);
     await screenshotBothThemes(page, 'error_book_guide');
-    await page.mouse.click(180, 20);
+    await page.touchscreen.tap(180, 20);
     await guide.waitFor({ state: 'hidden' });
 
     const questions = await openElimination(page, leaf);
@@ -111,7 +113,8 @@ describe('the error book', () => {
 
     await visible(page.getByRole('heading', { name: '消灭错题报告' }));
     await visible(page.getByText('100.00%'));
-    await screenshotBothThemes(page, 'elimination_report');
+    // The ring fills over a moment.
+    await screenshotBothThemes(page, 'elimination_report', 1_200);
 
     const reload = page.waitForResponse((r) => r.url().includes('questionLibrary/getErrorQuestionByMajorId'));
     await page.getByRole('button', { name: '返回' }).last().tap();

@@ -64,8 +64,10 @@ export default function QuestionLibraryErrorPage({ major }: QuestionLibraryError
       foreground="#5ECD88"
       scrollable={false}
       leading={
-        <span className={styles.close}>
-          <CloseButtonWidget />
+        <span className={styles.leading}>
+          <span className={styles.close}>
+            <CloseButtonWidget />
+          </span>
         </span>
       }
       className={styles.page}
