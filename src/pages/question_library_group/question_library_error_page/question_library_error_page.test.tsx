@@ -14,6 +14,9 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 
 const world = installPracticeWorld();
 
+// The elimination page's code loads on its first opening, slowly on a busy machine.
+const LAZY_PAGE = { timeout: 4_000 };
+
 const node = makeErrorTreeNodeJson;
 /** 旅游地理 (2 children, one with a child of its own) and a lone leaf root. */
 const tree = (counts = { mountains: 2 }) => [
@@ -79,7 +82,7 @@ describe('the error-book tree', () => {
     world.answer('questionLibrary/getErrorQuestionByKnowledgePointId', []);
     await openBook();
     await userEvent.click(screen.getByText(name));
-    expect(await screen.findByText('此知识点没有题啦，去其他知识点看看吧～')).toBeInTheDocument();
+    expect(await screen.findByText('此知识点没有题啦，去其他知识点看看吧～', {}, LAZY_PAGE)).toBeInTheDocument();
     expect(eliminationRequests().map((r) => r.url)).toEqual([
       `questionLibrary/getErrorQuestionByKnowledgePointId?knowledgePointId=${id}`,
     ]);
@@ -90,7 +93,7 @@ describe('the error-book tree', () => {
     await openBook();
     await userEvent.click(screen.getByLabelText('收起名山'));
     await userEvent.click(screen.getByText('名水'));
-    expect(await screen.findByText('此知识点没有题啦，去其他知识点看看吧～')).toBeInTheDocument();
+    expect(await screen.findByText('此知识点没有题啦，去其他知识点看看吧～', {}, LAZY_PAGE)).toBeInTheDocument();
     world.answer('questionLibrary/getErrorQuestionByMajorId', tree({ mountains: 1 }));
     act(() => void appNavigator.handleBack());
     await settle();
@@ -135,7 +138,7 @@ describe('eliminating from the error book', () => {
     await openBook();
     await userEvent.click(screen.getByText('名山'));
     await settle();
-    expect(await screen.findByRole('heading', { name: '名山' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山' }, LAZY_PAGE)).toBeInTheDocument();
   }
 
   async function choose(option: string) {
