@@ -74,24 +74,28 @@ export async function startRound(page: Page): Promise<RoundQuestion[]> {
   return ((await (await response).json()) as { data: { questionList: RoundQuestion[] } }).data.questionList;
 }
 
-/** Answers the question in sight: right unless `wrong`; a short answer or a multiple choice then needs "提交答案". */
+/**
+ * Answers the question in sight: right unless `wrong`; a short answer or a multiple choice then needs "提交答案".
+ * With `touch` every press is a finger's tap instead of a mouse click.
+ */
 export async function answerQuestion(
   page: Page,
   question: RoundQuestion,
-  { wrong }: { wrong: boolean },
+  { wrong, touch = false }: { wrong: boolean; touch?: boolean },
 ): Promise<void> {
+  const press = (target: Locator) => (touch ? target.tap() : target.click());
   const view = inSight(page);
   if (question.questionType === 'GAP_FILLING') {
     await view.getByRole('textbox', { name: '作答' }).fill(wrong ? '不知道' : question.answer.join('，'));
-    await view.getByText('提交答案').click();
+    await press(view.getByText('提交答案'));
     return;
   }
   const right = question.answer.map(Number);
   const positions = wrong ? [question.options.findIndex((_, i) => !right.includes(i))] : right;
   for (const position of positions) {
-    await view.getByRole('button', { name: question.options[position] }).first().click();
+    await press(view.getByRole('button', { name: question.options[position] }).first());
   }
-  if (question.questionType === 'MULTIPLE_CHOICE') await view.getByText('提交答案').click();
+  if (question.questionType === 'MULTIPLE_CHOICE') await press(view.getByText('提交答案'));
 }
 
 /** Waits for the question at `index` (0-based) of a round of `count` to be the one in sight. */

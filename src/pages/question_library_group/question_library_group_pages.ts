@@ -16,3 +16,9 @@ export const QuestionLibraryAnswerReportPage = lazy(
   () =>
     import('@/pages/question_library_group/question_library_answer_report_page/question_library_answer_report_page'),
 );
+export const QuestionLibraryErrorPage = lazy(
+  () => import('@/pages/question_library_group/question_library_error_page/question_library_error_page'),
+);
+export const QuestionLibraryFuckerErrorPage = lazy(
+  () => import('@/pages/question_library_group/question_library_fucker_error_page/question_library_fucker_error_page'),
+);

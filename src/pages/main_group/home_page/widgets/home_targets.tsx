@@ -10,6 +10,7 @@ import {
 } from '@/pages/everyday_group/everyday_group_pages';
 import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
 import {
+  QuestionLibraryErrorPage,
   QuestionLibraryKnowledgePage,
   QuestionLibraryStudyPage,
 } from '@/pages/question_library_group/question_library_group_pages';
@@ -28,8 +29,8 @@ export const HomeTargets = {
     return ContextExtension.push(() => <QuestionLibraryStudyPage knowledgePointId={knowledgePointId} />);
   },
 
-  openErrorBook(_major: MajorModel) {
-    return ContextExtension.push(() => <PlaceholderPage title="错题巩固" />);
+  openErrorBook(major: MajorModel) {
+    return ContextExtension.push(() => <QuestionLibraryErrorPage major={major} />);
   },
 
   openSimulateExamList() {

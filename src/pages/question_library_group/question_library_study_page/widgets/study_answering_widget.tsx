@@ -1,13 +1,10 @@
-import { Button } from 'antd-mobile';
 import { useCallback } from 'react';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
 import { useLeaveConfirm } from '@/common/context/use_leave_confirm';
 import type { QuestionModel } from '@/common/models/question_model';
-import {
-  AnswerSheetButtonWidget,
-  type AnswerSheetHandle,
-} from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { AnswerSheetButtonWidget } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
+import { answerSheetSubmitBar } from '@/common/widgets/answer_sheet/answer_sheet_submit_bar';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
@@ -16,7 +13,6 @@ import { TimeWidget } from '@/common/widgets/time_widget/time_widget';
 import { LEAVE_TEXT } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit';
 import { useStudyCubit } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_cubit_context';
 import { SettingWidget } from '@/pages/question_library_group/question_library_study_page/widgets/setting_widget';
-import styles from '@/pages/question_library_group/question_library_study_page/question_library_study_page.module.css';
 
 // Failures were reported by the holder, and a cancelled confirmation is no failure at all.
 const ignore = () => undefined;
@@ -51,22 +47,11 @@ export function StudyAnsweringWidget() {
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
   const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
 
-  const submitBar = (sheet: AnswerSheetHandle) => (
-    <div className={styles.submitBar}>
-      <Button
-        className={styles.submit}
-        color="primary"
-        shape="rounded"
-        disabled={!cubit.state.isCanSubmit}
-        onClick={() => {
-          sheet.close();
-          void cubit.onSubmitEvent().catch(ignore);
-        }}
-      >
-        提交作答
-      </Button>
-    </div>
-  );
+  const submitBar = answerSheetSubmitBar({
+    label: '提交作答',
+    isEnabled: () => cubit.state.isCanSubmit,
+    onSubmit: () => void cubit.onSubmitEvent().catch(ignore),
+  });
 
   return (
     <PageScaffold
