@@ -2,7 +2,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { QuestionModel } from '@/common/models/question_model';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { AnalysisPillWidget } from '@/pages/question_library_group/question_library_answer_report_page/widgets/analysis_button_group_widget';
-import { ReportAnswerSheetView } from '@/pages/question_library_group/question_library_answer_report_page/widgets/answer_sheet_widget';
+import { ReportAnswerSheetCard } from '@/pages/question_library_group/question_library_answer_report_page/widgets/report_answer_sheet_card';
 import { ReportStatisticsView } from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget';
 import { ReportCubit } from '@/pages/question_library_group/question_library_fucker_error_page/report/report_cubit';
 import { ReportState } from '@/pages/question_library_group/question_library_fucker_error_page/report/report_state';
@@ -32,8 +32,8 @@ export function ReportWidget({ questions }: ReportWidgetProps) {
         <div className={styles.bar}>
           <AnalysisPillWidget
             className={styles.pill}
-            onOpenAll={() => void cubit.onOpenAnalysisEvent()}
-            onOpenErrors={() => void cubit.onOpenAnalysisEvent({ isErrorMode: true })}
+            onAll={() => void cubit.onOpenAnalysisEvent()}
+            onErrors={() => void cubit.onOpenAnalysisEvent({ isErrorMode: true })}
           />
         </div>
       }
@@ -48,10 +48,13 @@ export function ReportWidget({ questions }: ReportWidgetProps) {
           totalCount={state.totalCount}
           correctStyle={correctStyle}
         />
-        <ReportAnswerSheetView
+        <ReportAnswerSheetCard
           questions={state.questions}
           header="plain"
-          onOpen={(index) => void cubit.onOpenAnalysisEvent({ index })}
+          onOpenAnalysis={(index) => void cubit.onOpenAnalysisEvent({ index })}
+          margin={15}
+          width="auto"
+          constraints={{ minHeight: 300 }}
         />
       </div>
     </PageScaffold>
