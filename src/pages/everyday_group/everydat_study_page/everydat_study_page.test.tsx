@@ -134,7 +134,7 @@ describe('handing the daily test in', () => {
     await settle(10);
     const sent = (handIns()[0].body as { answerList: { questionId: number; response: string[] }[] }).answerList;
     expect(sent).toEqual([expect.objectContaining({ questionId: 13, response: ['0'] })]);
-    expect(await screen.findByRole('heading', { name: '每日一练报告' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('3 judged and 4 answered of 10: "剩余6题" before the hand-in, which sends the 3 judged only', async () => {
