@@ -1,3 +1,4 @@
+import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedUsers } from './fixtures/users';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
@@ -49,6 +50,8 @@ export interface Store {
   idempotentAnswers: Record<string, RememberedAnswer>;
   /** majors, knowledge points, questions, daily sets, exams and every student's practice of them */
   questionBank: QuestionBankData;
+  /** course categories, teachers, courses with their catalogues, course orders and watched positions */
+  courses: CourseData;
 }
 
 export function seedStore(): Store {
@@ -59,6 +62,7 @@ export function seedStore(): Store {
     passwordFailures: {},
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
+    courses: seedCourses(),
   };
 }
 
