@@ -70,7 +70,11 @@ function LoadedPage({ cubit, course }: { cubit: CourseDetailCubit; course: Cours
     <PageScaffold
       variant={collapsed ? 'surface' : 'transparent'}
       extendBodyBehindBar
-      leading={<CloseButtonWidget />}
+      leading={
+        <span className={styles.close}>
+          <CloseButtonWidget />
+        </span>
+      }
       title={collapsed ? course.title : undefined}
       actions={
         <AppBarIconButton label="分享" onTap={() => void cubit.onShareToWxEvent().catch(ignore)}>
