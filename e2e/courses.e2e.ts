@@ -89,6 +89,8 @@ describe('courses', () => {
     await visible(page.getByText('在线课程'));
 
     await openCourse(page, '现场导游面试技巧');
+    await visible(page.getByRole('button', { name: '客服' }));
+    await bothThemes(page, 'course_detail_bottom_bar');
     await page.getByText('购买课程').tap();
     await visible(page.getByRole('radio', { name: /全年班/ }));
     await expect(page.getByRole('radio', { name: /半年班/ }).getAttribute('aria-checked')).resolves.toBe('true');

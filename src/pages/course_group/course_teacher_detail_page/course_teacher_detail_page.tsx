@@ -13,6 +13,8 @@ import styles from '@/pages/course_group/course_teacher_detail_page/course_teach
 
 const TABS = ['教师简介', 'TA的课程'];
 const ignore = () => undefined;
+/** The picture behind the header is light in both themes, so the header keeps dark ink. */
+const HEADER_INK = '#13171a';
 const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/58.png")` };
 
 function UserWidget({ teacher }: { teacher: TeacherModel }) {
@@ -58,6 +60,7 @@ export default function CourseTeacherDetailPage({ teacherId }: { teacherId: numb
             title={<UserWidget teacher={detail} />}
             centerTitle={false}
             variant="transparent"
+            foreground={HEADER_INK}
             backgroundColor="transparent"
             scrollable={false}
           >
