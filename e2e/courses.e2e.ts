@@ -38,6 +38,25 @@ async function openCourseTab(page: Page): Promise<void> {
   await visible(page.getByText('在线课程'));
 }
 
+const coverHeight = (page: Page) =>
+  page.getByTestId('course-cover').evaluate((cover) => cover.getBoundingClientRect().height);
+
+/** A finger pulled down from the cover and held: the height of the cover while held, and after release. */
+async function pullCover(page: Page): Promise<{ held: number; released: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 180, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) });
+  for (let y = 140; y <= 320; y += 20) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  const held = await coverHeight(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await settled(page);
+  return { held, released: await coverHeight(page) };
+}
+
 /** Taps the card of a course in the list shown and waits for its detail. */
 async function openCourse(page: Page, title: string): Promise<void> {
   await page.getByText(title).first().tap();
@@ -55,6 +74,11 @@ describe('courses', () => {
 
     await openCourse(page, '导游基础知识入门课');
     await visible(page.getByText('课程亮点'));
+    // Pulling down at the top stretches the cover, which springs back on release.
+    const resting = await coverHeight(page);
+    const pulled = await pullCover(page);
+    expect(pulled.held).toBeGreaterThan(resting + 40);
+    expect(pulled.released).toBeCloseTo(resting, 0);
     // A course the student may study has no bottom bar.
     await expect(page.getByText('购买课程').count()).resolves.toBe(0);
     await bothThemes(page, 'course_detail_intro');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { CourseBuyTypeEnum } from '@/common/enums/course_buy_type_enum';
 import type { CourseModel } from '@/common/models/course_model';
@@ -16,6 +16,7 @@ import { openBuyWidget } from '@/pages/course_group/course_detail_page/widgets/b
 import { DetailWidget } from '@/pages/course_group/course_detail_page/widgets/detail_widget';
 import { KnowledgeWidget } from '@/pages/course_group/course_detail_page/widgets/knowledge_widget';
 import { TeacherWidget } from '@/pages/course_group/course_detail_page/widgets/teacher_widget';
+import { useStretchCover } from '@/pages/course_group/course_detail_page/widgets/use_stretch_cover';
 import { CourseTargets } from '@/pages/course_group/course_targets';
 import styles from '@/pages/course_group/course_detail_page/course_detail_page.module.css';
 
@@ -59,6 +60,9 @@ function BuyButtonWidget({ cubit, course }: { cubit: CourseDetailCubit; course: 
 function LoadedPage({ cubit, course }: { cubit: CourseDetailCubit; course: CourseModel }) {
   const [tab, setTab] = useState(0);
   const [collapsed, setCollapsed] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
+  const stretch = useStretchCover(scroller, cover);
   const bottomBar =
     course.isAvailable === true ? undefined : (
       <div className={styles.bottomBar}>
@@ -84,8 +88,16 @@ function LoadedPage({ cubit, course }: { cubit: CourseDetailCubit; course: Cours
       scrollable={false}
       bottomBar={bottomBar}
     >
-      <div className={styles.scroll} onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}>
-        <div className={styles.cover}>
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}
+        onTouchStart={stretch.onTouchStart}
+        onTouchMove={stretch.onTouchMove}
+        onTouchEnd={stretch.onTouchEnd}
+        onTouchCancel={stretch.onTouchEnd}
+      >
+        <div ref={cover} className={styles.cover} data-testid="course-cover">
           <ImageWidget src={course.cover ?? ''} width="100%" height="100%" radius={0} />
         </div>
         <div className={styles.tabs}>
