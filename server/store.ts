@@ -1,4 +1,5 @@
 import { seedFeedback } from './fixtures/feedback';
+import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
 import { seedQuestionBank } from './question_bank/seed';
@@ -53,6 +54,8 @@ export interface Store {
   questionBank: QuestionBankData;
   /** every student's feedback with the staff's replies */
   feedback: FeedbackRecord[];
+  /** course categories, teachers, courses with their catalogues, course orders and watched positions */
+  courses: CourseData;
 }
 
 export function seedStore(): Store {
@@ -64,6 +67,7 @@ export function seedStore(): Store {
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
     feedback: seedFeedback(),
+    courses: seedCourses(),
   };
 }
 
