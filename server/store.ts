@@ -3,6 +3,7 @@ import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
 import type { QuestionBankData } from './question_bank/types';
+import { seedCourseVideo, type CourseVideoData } from './course_video/types';
 
 /** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
 export interface UserRecord {
@@ -49,6 +50,8 @@ export interface Store {
   idempotentAnswers: Record<string, RememberedAnswer>;
   /** majors, knowledge points, questions, daily sets, exams and every student's practice of them */
   questionBank: QuestionBankData;
+  /** every student's saved lesson positions and video notes */
+  courseVideo: CourseVideoData;
 }
 
 export function seedStore(): Store {
@@ -59,6 +62,7 @@ export function seedStore(): Store {
     passwordFailures: {},
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
+    courseVideo: seedCourseVideo(),
   };
 }
 

@@ -8,6 +8,7 @@ import { register as registerMajor } from './major';
 import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
+import { register as registerCourseVideo } from './course_video';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -16,6 +17,7 @@ import { register as registerUserStudy } from './user_study';
 const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
+areas.push(registerCourseVideo);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);
