@@ -12,6 +12,8 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import { SystemUi } from '@/common/platform/system_ui';
 import { ApiService } from '@/common/services/api_service';
 import { startImageCache } from '@/common/services/image_cache/image_cache_start';
+import { RefreshConfiguration } from '@/common/widgets/refresh/refresh_configuration';
+import { RefreshDefaults } from '@/common/widgets/refresh/refresh_defaults';
 import { AppEntry } from '@/app_entry';
 import SplashPage from '@/pages/main_group/splash_page/splash_page';
 import { registerPages } from '@/pages/register_pages';
@@ -25,6 +27,7 @@ export async function runEntry(): Promise<void> {
   await SystemUi.enableEdgeToEdge();
   // The store lives in the app's own storage; every entry is read into memory before any holder restores.
   HydratedCubit.installStorage(await PersistedStore.open());
+  RefreshConfiguration.install(RefreshDefaults);
   // Created at once, in this order, each restoring its stored part.
   installTheme(GlobalCubits.theme);
   void GlobalCubits.config;
