@@ -1,3 +1,4 @@
+import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedUsers } from './fixtures/users';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
@@ -52,6 +53,8 @@ export interface Store {
   questionBank: QuestionBankData;
   /** every student's saved lesson positions and video notes */
   courseVideo: CourseVideoData;
+  /** course categories, teachers, courses with their catalogues, course orders and watched positions */
+  courses: CourseData;
 }
 
 export function seedStore(): Store {
@@ -63,6 +66,7 @@ export function seedStore(): Store {
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
     courseVideo: seedCourseVideo(),
+    courses: seedCourses(),
   };
 }
 

@@ -1,20 +1,18 @@
 import { EnvelopeFailure } from '../envelope';
-import type { CourseVideoData, StudyLesson } from './types';
-
-function keyOf(userId: number, knowledgeId: number): string {
-  return `${userId}:${knowledgeId}`;
-}
-
-export function savedPosition(data: CourseVideoData, userId: number, knowledgeId: number): number | undefined {
-  return data.positions[keyOf(userId, knowledgeId)];
-}
+import type { CourseNodeRecord, CourseVideoRecord } from '../fixtures/courses';
 
 /** Keeps whole seconds, within the video's length; a negative or non-numeric duration is refused. */
-export function savePosition(data: CourseVideoData, userId: number, lesson: StudyLesson, duration: unknown): number {
+export function savePosition(
+  positions: Record<string, number>,
+  userId: number,
+  lesson: CourseNodeRecord & { video: CourseVideoRecord },
+  duration: unknown,
+): number {
   if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) {
     throw new EnvelopeFailure('参数不正确：duration');
   }
-  const seconds = Math.floor(lesson.duration > 0 ? Math.min(duration, lesson.duration) : duration);
-  data.positions[keyOf(userId, lesson.knowledgeId)] = seconds;
+  const length = lesson.video.duration;
+  const seconds = Math.floor(length > 0 ? Math.min(duration, length) : duration);
+  positions[`${userId}:${lesson.id}`] = seconds;
   return seconds;
 }

@@ -1,26 +1,23 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { addNote, deleteNote, noteJson, notesOf, readNewNote } from '../course_video/notes';
-import { lessons } from '../course_video/lessons';
-import { savedPosition, savePosition } from '../course_video/progress';
-import type { StudyLesson } from '../course_video/types';
+import { savePosition } from '../course_video/progress';
+import type { CourseNodeRecord, CourseVideoRecord } from '../fixtures/courses';
 import { EnvelopeFailure, ok } from '../envelope';
 import { page } from '../paging';
 import { clock } from '../question_bank/clock';
 import { readJsonBody, readQuery } from '../request';
 import { db, type UserRecord } from '../store';
-import { publicUrl } from '../urls';
+import { canStudyNode, findCourseNode, videoJson } from './course_access';
 
 const data = () => db.courseVideo;
 
 /** A lesson the student may watch: a free trial leaf, or any leaf of a course the student has access to. */
-function requireStudyLesson(user: UserRecord, knowledgeId: number): StudyLesson {
-  const lesson = lessons().find(knowledgeId);
-  if (!lesson) throw new EnvelopeFailure('课时不存在');
-  if (!lesson.isFree && !lessons().mayStudyCourse(user.id, lesson.courseId)) {
-    throw new EnvelopeFailure('还未获得该课程的学习权限哦');
-  }
-  return lesson;
+function requireStudyLesson(user: UserRecord, knowledgeId: number): CourseNodeRecord & { video: CourseVideoRecord } {
+  const found = findCourseNode(knowledgeId);
+  if (!found?.node.video) throw new EnvelopeFailure('课时不存在');
+  if (!canStudyNode(user, knowledgeId, clock.now())) throw new EnvelopeFailure('还未获得该课程的学习权限哦');
+  return found.node as CourseNodeRecord & { video: CourseVideoRecord };
 }
 
 function bodyInt(body: Record<string, unknown>, key: string): number {
@@ -29,33 +26,18 @@ function bodyInt(body: Record<string, unknown>, key: string): number {
   return value;
 }
 
-/** The asset's stand-in paths become full addresses on the host the client reached. */
-function videoJson(c: Context, lesson: StudyLesson, studyDuration: number | undefined) {
-  const asset = lesson.video.tencentVideo as Record<string, unknown> | undefined;
-  const complete = (url: unknown) => (typeof url === 'string' ? publicUrl(c, url) : url);
-  return {
-    ...lesson.video,
-    studyDuration: studyDuration ?? null,
-    tencentVideo: asset && {
-      ...asset,
-      originalUrl: complete(asset.originalUrl),
-      adaptiveUrl: complete(asset.adaptiveUrl),
-    },
-  };
-}
-
 export function register(api: Hono): void {
   api.get('/course/getCourseVideoDetail', (c) => {
     const user = requireUser(c);
     const lesson = requireStudyLesson(user, readQuery(c).requireInt('knowledgeId'));
-    return ok(c, videoJson(c, lesson, savedPosition(data(), user.id, lesson.knowledgeId)));
+    return ok(c, videoJson(c, lesson, user));
   });
 
   api.post('/course/saveCourseProgress', async (c) => {
     const user = requireUser(c);
     const body = await readJsonBody(c);
     const lesson = requireStudyLesson(user, bodyInt(body, 'knowledgeId'));
-    savePosition(data(), user.id, lesson, body.duration);
+    savePosition(db.courses.videoPositions, user.id, lesson, body.duration);
     return ok(c);
   });
 
@@ -70,7 +52,7 @@ export function register(api: Hono): void {
     const user = requireUser(c);
     const note = readNewNote(await readJsonBody(c));
     const lesson = requireStudyLesson(user, note.knowledgeId);
-    return ok(c, addNote(data(), user.id, { ...note, assetsId: lesson.assetsId }, clock.now()).id);
+    return ok(c, addNote(data(), user.id, { ...note, assetsId: lesson.video.id }, clock.now()).id);
   });
 
   api.delete('/course/deleteCourseNoteById/:id', (c) => {

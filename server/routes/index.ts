@@ -9,6 +9,7 @@ import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
 import { register as registerCourseVideo } from './course_video';
+import { register as registerCourse } from './course';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -18,6 +19,8 @@ const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerCourseVideo);
+
+areas.push(registerCourse);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -3,3 +3,4 @@ import { lazy } from 'react';
 // Loaded when first opened, so the group's code stays out of the start-up bundle.
 export const CourseListPage = lazy(() => import('@/pages/course_group/course_list_page/course_list_page'));
 export const CourseDetailPage = lazy(() => import('@/pages/course_group/course_detail_page/course_detail_page'));
+export const CourseVideoStudyPage = lazy(() => import('@/pages/course_group/course_video_page/course_video_page'));

@@ -11,10 +11,22 @@ import {
   CourseVideoStudyState,
   type VideoLesson,
 } from '@/pages/course_group/course_video_page/cubit/course_video_study_state';
+import { makeVideoJson } from '@/common/models/course_test_factories';
+import { VideoModel } from '@/common/models/video_model';
 import { FakeVideoPlayer } from '@/pages/course_group/course_video_page/cubit/course_video_study_test_support';
 
 const ADAPTIVE = 'https://vod.example.com/a/master.m3u8';
 const ORIGINAL = 'https://vod.example.com/a/source.mp4';
+
+/** The lesson as the server sends it, read by the real record. */
+function makeLesson(fields: { studyDuration?: number; tencentVideo?: Record<string, unknown> } = {}): VideoLesson {
+  return VideoModel.fromJson(
+    makeVideoJson({
+      studyDuration: fields.studyDuration ?? null,
+      tencentVideo: fields.tencentVideo ?? { originalUrl: ORIGINAL },
+    }),
+  );
+}
 
 let errors: unknown[] = [];
 beforeEach(() => {
@@ -24,10 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   Bloc.observer = {};
 });
-
-function makeLesson(fields: Partial<VideoLesson> = {}): VideoLesson {
-  return { title: '第一课', description: '<p>内容</p>', tencentVideo: { originalUrl: ORIGINAL }, ...fields };
-}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -107,7 +115,6 @@ describe('loading the lesson', () => {
     { asset: { originalUrl: ORIGINAL }, url: ORIGINAL },
     { asset: { adaptiveUrl: '', originalUrl: ORIGINAL }, url: ORIGINAL },
     { asset: {}, url: undefined },
-    { asset: undefined, url: undefined },
   ])('plays $url for the asset $asset', async ({ asset, url }) => {
     const world = makeWorld({ lesson: makeLesson({ tencentVideo: asset }) });
     await world.cubit.onInitEvent();

@@ -1,3 +1,4 @@
+import { CourseVideoApi } from '@/common/apis/course_video_api';
 import { Cubit } from '@/common/bloc/cubit';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
@@ -24,7 +25,7 @@ export interface CourseVideoStudyApi {
 export type AskLeaveWithoutSaving = (error: unknown) => Promise<boolean>;
 
 export interface CourseVideoStudyCubitDeps {
-  api: CourseVideoStudyApi;
+  api?: CourseVideoStudyApi;
   loading?: LoadingIndicator;
   keepAwake?: { acquire(): () => void };
   miniLogo?: { onChangeDisplayMiniLogoEvent(isDisplayMiniLogo: boolean): void };
@@ -49,11 +50,11 @@ export class CourseVideoStudyCubit extends Cubit<CourseVideoStudyState> {
   private lastQuietSaveAt = -Infinity;
   private quietSaves: Promise<void> = Promise.resolve();
 
-  constructor(initialState: CourseVideoStudyState, deps: CourseVideoStudyCubitDeps) {
+  constructor(initialState: CourseVideoStudyState, deps: CourseVideoStudyCubitDeps = {}) {
     super(initialState);
     // Each default is made only when not given: the global theme holder needs the loaded configuration.
     this.deps = {
-      api: deps.api,
+      api: deps.api ?? new CourseVideoApi(),
       loading: deps.loading ?? LoadingOverlay,
       keepAwake: deps.keepAwake ?? KeepAwake,
       miniLogo: deps.miniLogo ?? GlobalCubits.theme,
@@ -78,7 +79,7 @@ export class CourseVideoStudyCubit extends Cubit<CourseVideoStudyState> {
       const startAt = CourseVideoStudyState.startOf(detail);
       this.lastSaved = startAt;
       const controller = this.deps.createPlayer({
-        url: CourseVideoStudyState.sourceOf(detail),
+        url: detail.tencentVideo?.playUrl,
         startAt,
         autoPlay: true,
         looping: false,

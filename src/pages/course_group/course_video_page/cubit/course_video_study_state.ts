@@ -1,14 +1,15 @@
 import { InitialState, type DataState } from '@/common/models/data_state';
 import type { VideoPlayer } from '@/common/widgets/video_player/video_player_controller';
 
-/** What the page reads of a lesson; the course records' video record has these fields. */
+/** What the page reads of a lesson (`VideoModel`); tests hand in plain objects. */
 export interface VideoLesson {
   readonly title?: string;
   /** Seconds already watched. */
   readonly studyDuration?: number;
   /** HTML. */
   readonly description?: string;
-  readonly tencentVideo?: { readonly adaptiveUrl?: string; readonly originalUrl?: string };
+  /** The asset; `playUrl` is its adaptive stream when it has one, else the uploaded file. */
+  readonly tencentVideo?: { readonly playUrl?: string };
 }
 
 export interface CourseVideoStudyStateFields {
@@ -43,12 +44,6 @@ export class CourseVideoStudyState {
       currentDuration: fields.currentDuration ?? this.currentDuration,
       controller: fields.controller ?? this.controller,
     });
-  }
-
-  /** The address played: the adaptive stream when the lesson has one, else the uploaded file. */
-  static sourceOf(detail: VideoLesson | undefined): string | undefined {
-    const asset = detail?.tencentVideo;
-    return asset?.adaptiveUrl || asset?.originalUrl || undefined;
   }
 
   /** Whole seconds to start at; a fraction is dropped, and nothing saved starts at the beginning. */
