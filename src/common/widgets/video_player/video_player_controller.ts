@@ -37,6 +37,8 @@ export interface VideoPlayer {
   seekTo(seconds: number): void;
   setSpeed(speed: number): void;
   subscribe(listener: (event: VideoPlayerEvent) => void): () => void;
+  /** Takes the element the widget draws; the source is set and playback starts from here. */
+  attach(media: MediaElement): Promise<void>;
   dispose(): void;
 }
 

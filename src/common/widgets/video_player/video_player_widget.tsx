@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPoi
 import { DurationExtension } from '@/common/extensions/duration_extension';
 import { FullScreen } from '@/common/widgets/video_player/full_screen';
 import { useVideoPlayerSnapshot } from '@/common/widgets/video_player/use_video_player';
-import type { HtmlVideoPlayer } from '@/common/widgets/video_player/video_player_controller';
+import type { VideoPlayer } from '@/common/widgets/video_player/video_player_controller';
 import styles from '@/common/widgets/video_player/video_player_widget.module.css';
 
 /** The controls go away this long after the last touch while the video plays. */
 export const CONTROLS_HIDE_MS = 2000;
 
 export interface VideoPlayerWidgetProps {
-  player: HtmlVideoPlayer;
+  player: VideoPlayer;
   className?: string;
 }
 

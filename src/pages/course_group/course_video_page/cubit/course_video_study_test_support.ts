@@ -52,6 +52,10 @@ export class FakeVideoPlayer implements VideoPlayer {
     return () => this.listeners.delete(listener);
   }
 
+  async attach(): Promise<void> {
+    this.record('attach');
+  }
+
   dispose(): void {
     this.record('dispose');
     this.disposed = true;
