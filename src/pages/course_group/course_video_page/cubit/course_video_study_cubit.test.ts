@@ -289,4 +289,15 @@ describe('play, pause and seek', () => {
     expect(world.players[0].calls).toEqual(['play', 'seek 83']);
     expect(world.cubit.state.currentDuration).toBe(83);
   });
+
+  it('a pause takes the position the player stopped at, between two of its reports', async () => {
+    const world = makeWorld();
+    await world.cubit.onInitEvent();
+    const player = world.players[0];
+    player.reach(83.2);
+    // The element moved on without reporting yet, as between two time updates.
+    player.position = 83.456;
+    await world.cubit.onPauseEvent();
+    expect(world.cubit.state.currentDuration).toBe(83.456);
+  });
 });

@@ -134,8 +134,14 @@ export class CourseVideoStudyCubit extends Cubit<CourseVideoStudyState> {
     await this.state.controller?.play();
   }
 
+  /** Pauses; the position then is the one the player stopped at, not its last report a moment before. */
   async onPauseEvent(): Promise<void> {
-    this.state.controller?.pause();
+    const controller = this.state.controller;
+    if (!controller) return;
+    controller.pause();
+    if (controller.position !== this.state.currentDuration) {
+      this.emit(this.state.copy({ currentDuration: controller.position }));
+    }
   }
 
   /** Plays, then moves to the second given. */
