@@ -51,6 +51,13 @@ export default defineConfig({
               debugName: 'page-groups',
               test: /src[\\/]pages[\\/](?!main_group[\\/]splash_page)(?![^\\/]+[\\/][^\\/]+_pages\.ts$)/,
             },
+            // Base classes that a group's holders extend at load time. Left to the default split they would land in
+            // the chunk of the first page that reaches them, which itself imports the group's chunk: a cycle in
+            // which the group's classes are defined before their base exists.
+            {
+              name: 'common-lists',
+              test: /src[\\/]common[\\/](bloc[\\/](paged_list|category_tabs)[\\/]|widgets[\\/]refresh[\\/]paged_list_view)/,
+            },
           ],
         },
       },

@@ -1,4 +1,5 @@
 import type { BenchStep } from './bench_types';
+import { courseTabStep } from './course_tab';
 import { examPaperStep } from './exam_paper';
 import { firstPageStep } from './first_page';
 import { mainRoadStep } from './main_road';
@@ -6,6 +7,8 @@ import { questionViewStep } from './question_view';
 
 /** The benchmark's measurements, in the order they run and print. */
 export const benchSteps: BenchStep[] = [firstPageStep];
+// Beside the first-page figures: what the course tab costs once the first page is there.
+benchSteps.push(courseTabStep);
 benchSteps.push(mainRoadStep);
 benchSteps.push(questionViewStep);
 benchSteps.push(examPaperStep);

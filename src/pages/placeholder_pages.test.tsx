@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
-import CourseListPage from '@/pages/course_group/course_list_page/course_list_page';
 import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
 import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';
@@ -17,7 +16,6 @@ describe('pages not built yet', () => {
   it.each<[string, () => ReactNode]>([
     ['学习资料', () => <InformationListPage categoryId={2} />],
     ['资料商城', () => <StoreListPage />],
-    ['在线课程', () => <CourseListPage courseTypeId={1} />],
     ['考试动态', () => <NewsListPage />],
     ['学籍卡', () => <VipListPage />],
     ['我的订单', () => <MyOrderListPage />],

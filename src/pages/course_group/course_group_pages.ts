@@ -4,3 +4,7 @@ import { lazy } from 'react';
 export const CourseListPage = lazy(() => import('@/pages/course_group/course_list_page/course_list_page'));
 export const CourseDetailPage = lazy(() => import('@/pages/course_group/course_detail_page/course_detail_page'));
 export const CourseVideoStudyPage = lazy(() => import('@/pages/course_group/course_video_page/course_video_page'));
+export const CourseTeacherDetailPage = lazy(
+  () => import('@/pages/course_group/course_teacher_detail_page/course_teacher_detail_page'),
+);
+export const CourseOorderPage = lazy(() => import('@/pages/course_group/course_order_page/course_order_page'));

@@ -1,11 +1,62 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { useEffect } from 'react';
+import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { AdLocationEnum } from '@/common/enums/ad_location_enum';
+import { StateWidget } from '@/common/widgets/state_widget';
+import { TabStripWidget } from '@/common/widgets/tab_strip/tab_strip_widget';
+import { TitleWidget } from '@/common/widgets/title_widget';
+import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
+import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
+import { SubPageWidget } from '@/pages/course_group/course_list_page/widgets/sub_page_widget';
+import styles from '@/pages/course_group/course_list_page/course_list_page.module.css';
 
 export interface CourseListPageProps {
   /** The category whose tab is selected at first; none selects "全部". */
   readonly courseTypeId?: number;
 }
 
-/** The online-course list, one tab per course category. */
-export default function CourseListPage(_props: CourseListPageProps) {
-  return <PlaceholderPage title="在线课程" />;
+const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/46.png")` };
+
+/**
+ * The online-course list: a header that scrolls away (title and carousel), the type tabs pinned under it, and
+ * the current tab's paged course list. Nothing here needs sign-in.
+ */
+export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
+  const cubit = useCubit(() => new CourseListCubit(courseTypeId));
+  const { state, list, index } = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.onInitEvent();
+  }, [cubit]);
+
+  const current = list[index];
+  return (
+    <div className={styles.page} style={background}>
+      <div className={styles.scroll}>
+        <header className={styles.header}>
+          <div className={styles.appBar}>
+            <TitleWidget title="在线课程" color="#000" />
+          </div>
+          <div className={styles.swiper}>
+            <SwiperWidget location={AdLocationEnum.courseSwiper} />
+          </div>
+        </header>
+        <StateWidget state={state} onRetry={() => void cubit.onInitEvent()}>
+          <div className={styles.tabs}>
+            <TabStripWidget
+              label="课程分类"
+              tabs={list.map((type) => type.name ?? '')}
+              current={index}
+              onChange={(next) => cubit.onChangeTabEvent(next)}
+            />
+          </div>
+          {current && (
+            <div role="tabpanel" aria-label={current.name}>
+              {/* A tab left is not kept: showing it again loads it from page 1. */}
+              <SubPageWidget key={index} type={current} />
+            </div>
+          )}
+        </StateWidget>
+      </div>
+    </div>
+  );
 }

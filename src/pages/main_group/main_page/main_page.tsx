@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { HomePage } from '@/pages/main_group/home_page/home_page';
@@ -7,18 +7,20 @@ import { MainCubitProvider } from '@/pages/main_group/main_page/cubit/main_cubit
 import type { TabPageKey } from '@/pages/main_group/main_page/cubit/tab_bar_item_model';
 import { ImageBottomBarWidget } from '@/pages/main_group/main_page/widgets/image_bottom_bar_widget';
 import { InformationAndStoreWidget } from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget';
-import {
-  CourseTabPlaceholder,
-  GuideTabPlaceholder,
-  MeTabPlaceholder,
-} from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { GuideTabPlaceholder, MeTabPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { CourseListPage } from '@/pages/course_group/course_group_pages';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
 
 const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
   home: () => <HomePage />,
   guide: () => <GuideTabPlaceholder />,
-  course: () => <CourseTabPlaceholder />,
+  // The course pages load with the tab's first showing; until then the tab stays empty, not the whole page.
+  course: () => (
+    <Suspense fallback={null}>
+      <CourseListPage />
+    </Suspense>
+  ),
   informationAndStore: () => <InformationAndStoreWidget />,
   me: () => <MeTabPlaceholder />,
 };

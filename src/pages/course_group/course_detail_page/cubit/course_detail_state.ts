@@ -1,24 +1,50 @@
 import type { DataState } from '@/common/models/data_state';
+import type { CourseKnowledgeTreeModel } from '@/common/models/course_knowledge_tree_model';
+import type { CourseModel, CourseSpecsModel } from '@/common/models/course_model';
+import type { UserModel } from '@/common/models/user_model';
 
 export interface CourseDetailStateFields {
   readonly courseId: number;
   /** The load state of the page. */
   readonly state: DataState;
+  readonly detail?: CourseModel;
+  /** The spec chosen in the spec sheet. */
+  readonly spec?: CourseSpecsModel;
 }
 
 /** The course detail page's state; the opener builds it with the course id and a loading state. */
 export class CourseDetailState implements CourseDetailStateFields {
   readonly courseId: number;
   readonly state: DataState;
+  readonly detail: CourseModel | undefined;
+  readonly spec: CourseSpecsModel | undefined;
 
   constructor(fields: CourseDetailStateFields) {
     this.courseId = fields.courseId;
     this.state = fields.state;
+    this.detail = fields.detail;
+    this.spec = fields.spec;
     Object.freeze(this);
   }
 
-  /** courseId never changes. */
-  copy(changes: { state?: DataState } = {}): CourseDetailState {
-    return new CourseDetailState({ courseId: this.courseId, state: changes.state ?? this.state });
+  get knowledgeTree(): readonly CourseKnowledgeTreeModel[] {
+    return this.detail?.knowledgeTree ?? [];
+  }
+
+  get paymentUserList(): readonly UserModel[] {
+    return this.detail?.paymentUserList ?? [];
+  }
+
+  /**
+   * courseId never changes; a field not given keeps its value. `spec: null` clears the chosen spec, so a reload
+   * of a course that no longer offers it leaves nothing to order.
+   */
+  copy(changes: { state?: DataState; detail?: CourseModel; spec?: CourseSpecsModel | null } = {}): CourseDetailState {
+    return new CourseDetailState({
+      courseId: this.courseId,
+      state: changes.state ?? this.state,
+      detail: changes.detail ?? this.detail,
+      spec: changes.spec === null ? undefined : (changes.spec ?? this.spec),
+    });
   }
 }

@@ -18,10 +18,6 @@ export function GuideTabPlaceholder() {
   return <TabPlaceholderWidget title="面试练习" />;
 }
 
-export function CourseTabPlaceholder() {
-  return <TabPlaceholderWidget title="在线课程" />;
-}
-
 export function MeTabPlaceholder() {
   return <TabPlaceholderWidget title="个人中心" />;
 }

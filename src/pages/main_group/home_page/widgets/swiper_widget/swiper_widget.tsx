@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import type { AdLocationEnum } from '@/common/enums/ad_location_enum';
 import type { MajorModel } from '@/common/models/major_model';
 import { dp } from '@/common/styles/dimension';
 import { CardWidget } from '@/common/widgets/card_widget';
@@ -25,9 +26,9 @@ function WormIndicator({ total, current }: { total: number; current: number }) {
   );
 }
 
-/** The home slot's carousel of one major; hidden while it has no entries. */
-export function SwiperWidget({ major }: { major: MajorModel }) {
-  const cubit = useCubit(() => new SwiperCubit(major.id));
+/** The home slot's carousel of one major, or another slot's; hidden while it has no entries. */
+export function SwiperWidget({ major, location }: { major?: MajorModel; location?: AdLocationEnum }) {
+  const cubit = useCubit(() => new SwiperCubit(major?.id, {}, location));
   const list = useCubitState(cubit, (state) => state.list);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const inSight = useCarouselInSight(box);

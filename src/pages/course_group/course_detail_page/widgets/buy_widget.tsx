@@ -1,0 +1,61 @@
+import { useCubitState } from '@/common/bloc/cubit_react';
+import { FunctionExtension } from '@/common/extensions/function_extension';
+import { EmptyState, SuccessState } from '@/common/models/data_state';
+import type { RouteHandle } from '@/common/context/app_navigator';
+import { SheetFrame, openBottomSheet } from '@/common/widgets/sheet_frame/sheet_frame';
+import { StateWidget } from '@/common/widgets/state_widget';
+import type { CourseDetailCubit } from '@/pages/course_group/course_detail_page/cubit/course_detail_cubit';
+import styles from '@/pages/course_group/course_detail_page/widgets/buy_widget.module.css';
+
+const ignore = () => undefined;
+
+/** The spec sheet: it shows and changes the page's own state, so the spec chosen here is the page's. */
+function BuyWidget({ cubit, route }: { cubit: CourseDetailCubit; route: RouteHandle<void> }) {
+  const specs = useCubitState(cubit, (s) => s.detail?.specsList ?? []);
+  const chosenId = useCubitState(cubit, (s) => s.spec?.id);
+  const hasSpec = useCubitState(cubit, (s) => s.spec !== undefined);
+  const state = specs.length === 0 ? new EmptyState('暂无相关数据哦') : new SuccessState();
+
+  const onBuy = () =>
+    FunctionExtension.checkLogin(() => {
+      route.pop();
+      void cubit.onCreateCourseOrderEvent().catch(ignore);
+    });
+
+  const footer = (
+    <button type="button" className={styles.buy} disabled={!hasSpec} onClick={hasSpec ? onBuy : undefined}>
+      立即购买
+    </button>
+  );
+  return (
+    <SheetFrame label="选择规格" maxHeight={0.7} footer={footer}>
+      <StateWidget state={state}>
+        <div className={styles.list} role="radiogroup" aria-label="课程规格">
+          {specs.map((spec, index) => {
+            const chosen = spec.id !== undefined && spec.id === chosenId;
+            return (
+              <button
+                key={spec.id ?? index}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                className={`${styles.spec} ${chosen ? styles.chosen : ''}`}
+                onClick={() => cubit.onChangeSpecEvent(spec)}
+              >
+                <span className={styles.names}>
+                  <span className={styles.name}>{spec.name ?? ''}</span>
+                  <span className={styles.validity}>{spec.validity ?? 0}天</span>
+                </span>
+                <span className={styles.price}>{spec.price ?? ''}</span>
+              </button>
+            );
+          })}
+        </div>
+      </StateWidget>
+    </SheetFrame>
+  );
+}
+
+export function openBuyWidget(cubit: CourseDetailCubit): Promise<void> {
+  return openBottomSheet<void>((route) => <BuyWidget cubit={cubit} route={route} />).then(ignore);
+}
