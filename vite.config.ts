@@ -40,13 +40,6 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             {
-              // The one paged-list holder serves the list pages of many groups. In a chunk of its own it is never
-              // left in one lazy page's entry chunk, which its group's chunk would import while that entry is still
-              // being evaluated (a holder extending it would then find no class).
-              name: 'paged-list',
-              test: /src[\\/]common[\\/]bloc[\\/]paged_list[\\/]/,
-            },
-            {
               name: pageGroupChunk,
               debugName: 'page-groups',
               test: /src[\\/]pages[\\/](?!main_group[\\/]splash_page)(?![^\\/]+[\\/][^\\/]+_pages\.ts$)/,
