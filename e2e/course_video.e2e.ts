@@ -13,8 +13,8 @@ const LESSON = '第一节 导游基础考情分析';
 /** Page transitions take 300 ms; a screenshot waits them out. */
 const SETTLE_MS = 600;
 
-const lessonPage = (page: Page): Locator =>
-  page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name: LESSON }) });
+const lessonPage = (page: Page, name = LESSON): Locator =>
+  page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name }) });
 
 /** The lesson's video; the only one in the app, also while a sheet hides the page from the accessibility tree. */
 const videoOf = (page: Page): Locator => page.locator('video');
@@ -150,5 +150,52 @@ describe('a video lesson', () => {
     await visible(lessonPage(page));
     await waitForVideo(page, { from: position });
     expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('an adaptive lesson plays through the stream player where the browser has no native HLS', async () => {
+    const { page } = phone;
+    await signedInOnLesson(page);
+    await lessonPage(page).getByRole('button', { name: '返回' }).tap();
+    await lessonPage(page).waitFor({ state: 'detached' });
+    const playlist = page.waitForResponse((r) => r.url().endsWith('/lesson_b.m3u8'));
+    await page.getByText('第二章 导游基础专项突破').last().tap();
+    await page.getByText('专题一 高频考点').last().tap();
+    await page.getByText('高频考点精讲').last().tap();
+    await playlist;
+    await visible(lessonPage(page, '高频考点精讲'));
+    await waitForVideo(page, { from: 1, playing: true });
+    // Without HLS of its own the engine plays through Media Source Extensions, from an object address.
+    const { native, blob } = await videoOf(page).evaluate((video: HTMLVideoElement) => ({
+      native: video.canPlayType('application/vnd.apple.mpegurl') !== '',
+      blob: video.src.startsWith('blob:'),
+    }));
+    expect(blob).toBe(!native);
+  });
+
+  it('shows its controls on a tap, changes the speed and hides them again 2 s after the last touch', async () => {
+    const { page } = phone;
+    await signedInOnLesson(page);
+    const lesson = lessonPage(page);
+    const pause = lesson.getByRole('button', { name: '暂停' });
+    // A tap beside the buttons, on the picture.
+    const surface = lesson.getByTestId('video-surface');
+    // Shown at the start, gone while it plays on untouched.
+    await waitForVideo(page, { from: 0.2, playing: true });
+    await visible(pause);
+    await pause.waitFor({ state: 'detached', timeout: 4_000 });
+    await surface.tap({ position: { x: 40, y: 30 } });
+    await visible(pause);
+    await lesson.getByRole('button', { name: '播放速度' }).tap();
+    await lesson.getByRole('menuitemradio', { name: '1.5x' }).tap();
+    expect(await videoOf(page).evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(1.5);
+    await pause.waitFor({ state: 'detached', timeout: 4_000 });
+
+    // Paused, the controls stay.
+    await surface.tap({ position: { x: 40, y: 30 } });
+    await pause.tap();
+    await visible(lesson.getByRole('button', { name: '播放' }));
+    await page.waitForTimeout(2_500);
+    await visible(lesson.getByRole('button', { name: '播放' }));
+    await shoot(page, 'course_video_controls');
   });
 });
