@@ -46,4 +46,3 @@ export function NoteWidget() {
     </div>
   );
 }
-
