@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
+import { injectFaults } from './stand_in';
 
 const phone = setupPhone();
 
@@ -197,5 +198,27 @@ describe('a video lesson', () => {
     await page.waitForTimeout(2_500);
     await visible(lesson.getByRole('button', { name: '播放' }));
     await shoot(page, 'course_video_controls');
+  });
+
+  it('a failed save on leaving lets the student stay and try again, or leave without saving', async () => {
+    const { page } = phone;
+    await signedInOnLesson(page);
+    await waitForVideo(page, { from: 1, playing: true });
+    await injectFaults({ http503Count: 2, pathPattern: 'course/saveCourseProgress' });
+    const lesson = lessonPage(page);
+
+    await lesson.getByRole('button', { name: '返回' }).tap();
+    const question = page.getByText(/学习进度保存失败.*是否不保存直接离开？/);
+    await visible(question);
+    await shoot(page, 'course_video_save_failed');
+    await page.getByRole('button', { name: '留在本页' }).tap();
+    await question.waitFor({ state: 'detached' });
+    await visible(lesson);
+
+    await lesson.getByRole('button', { name: '返回' }).tap();
+    await visible(question);
+    await page.getByRole('button', { name: '直接离开' }).tap();
+    await lesson.waitFor({ state: 'detached' });
+    await visible(page.getByText(LESSON));
   });
 });
