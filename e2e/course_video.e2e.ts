@@ -117,6 +117,7 @@ describe('a video lesson', () => {
     expect(await videoOf(page).evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
     const pausedAt = await videoTime(page);
     await field.fill('讲解导游资格考试的题型与分值');
+    await shoot(page, 'course_video_note_editor');
     const sent = page.waitForRequest((r) => r.url().includes('course/createCourseVideoNote'));
     await page.getByRole('button', { name: '保存笔记' }).tap();
     const body = JSON.parse((await sent).postData() ?? '{}') as { duration: number; images: unknown[] };
