@@ -174,7 +174,7 @@ describe('a video lesson', () => {
     expect(blob).toBe(!native);
   });
 
-  it('shows its controls on a tap, changes the speed and hides them again 2 s after the last touch', async () => {
+  it('shows its controls on a tap, changes the speed, hides them 2 s after the last touch and fills the screen', async () => {
     const { page } = phone;
     await signedInOnLesson(page);
     const lesson = lessonPage(page);
@@ -199,6 +199,12 @@ describe('a video lesson', () => {
     await page.waitForTimeout(2_500);
     await visible(lesson.getByRole('button', { name: '播放' }));
     await shoot(page, 'course_video_controls');
+
+    await lesson.getByRole('button', { name: '全屏' }).tap();
+    await page.waitForFunction(() => document.fullscreenElement?.querySelector('video') != null);
+    await page.getByRole('button', { name: '退出全屏' }).tap();
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    await visible(lesson.getByRole('button', { name: '全屏' }));
   });
 
   it('a failed save on leaving lets the student stay and try again, or leave without saving', async () => {
