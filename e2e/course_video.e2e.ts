@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
+import { DEMO_PHONE, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone } from './browser';
-import { injectFaults } from './stand_in';
+import { injectFaults, tokenFor } from './stand_in';
 
 const phone = setupPhone();
 
@@ -50,6 +50,19 @@ async function waitForVideo(page: Page, wait: VideoWait): Promise<void> {
       }),
     wait,
   );
+}
+
+/** The first lesson's id: the free course is the second, and its lesson ids start at 201. */
+const LESSON_ID = 201;
+
+async function writeNoteAsStudent(content: string, duration: number): Promise<void> {
+  const token = await tokenFor(DEMO_PHONE);
+  const res = await fetch(`${phone.baseUrl}/api/client/course/createCourseVideoNote`, {
+    method: 'POST',
+    headers: { token, 'content-type': 'application/json' },
+    body: JSON.stringify({ knowledgeId: LESSON_ID, duration, content, images: [] }),
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(200);
 }
 
 const toHMS = (seconds: number) =>
@@ -227,5 +240,26 @@ describe('a video lesson', () => {
     await page.getByRole('button', { name: '直接离开' }).tap();
     await lesson.waitFor({ state: 'detached' });
     await visible(page.getByText(LESSON));
+  });
+
+  it('deletes the student’s own note only after the confirmation', async () => {
+    await writeNoteAsStudent('第一章的重点：导游资格考试科目', 83.9);
+    const { page } = phone;
+    await signedInOnLesson(page);
+    const lesson = lessonPage(page);
+    await lesson.getByRole('tab', { name: '课程笔记' }).tap();
+    await visible(lesson.getByText('第一章的重点：导游资格考试科目'));
+    await visible(lesson.getByRole('button', { name: '从 00:01:23 播放' }));
+
+    await lesson.getByRole('button', { name: '删除笔记' }).tap();
+    await visible(page.getByText('确定要删除吗？'));
+    await page.getByRole('button', { name: '取消' }).tap();
+    await page.getByText('确定要删除吗？').waitFor({ state: 'detached' });
+    await visible(lesson.getByText('第一章的重点：导游资格考试科目'));
+
+    await lesson.getByRole('button', { name: '删除笔记' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await visible(lesson.getByText('好记性不如烂笔头，快去写笔记吧～'));
+    expect(phone.pageErrors).toEqual([]);
   });
 });
