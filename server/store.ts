@@ -6,6 +6,7 @@ import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
 import type { QuestionBankData } from './question_bank/types';
+import { seedCourseVideo, type CourseVideoData } from './course_video/types';
 
 /** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
 export interface UserRecord {
@@ -54,6 +55,8 @@ export interface Store {
   questionBank: QuestionBankData;
   /** every student's feedback with the staff's replies */
   feedback: FeedbackRecord[];
+  /** every student's saved lesson positions and video notes */
+  courseVideo: CourseVideoData;
   /** course categories, teachers, courses with their catalogues, course orders and watched positions */
   courses: CourseData;
 }
@@ -67,6 +70,7 @@ export function seedStore(): Store {
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
     feedback: seedFeedback(),
+    courseVideo: seedCourseVideo(),
     courses: seedCourses(),
   };
 }

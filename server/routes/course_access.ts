@@ -89,8 +89,30 @@ function html(c: Context, text: string): string {
   );
 }
 
-function nodeJson(c: Context, course: CourseRecord, node: CourseNodeRecord, user: UserRecord | undefined): unknown {
+/** Seconds the student has watched of a lesson; 0 before the first save. */
+export function watchedSeconds(user: UserRecord | undefined, knowledgeId: number): number {
+  return (user && data().videoPositions[`${user.id}:${knowledgeId}`]) ?? 0;
+}
+
+/** A node's lesson as the client reads it (in the catalogue and on the video page), or null for none. */
+export function videoJson(c: Context, node: CourseNodeRecord, user: UserRecord | undefined): unknown {
   const video = node.video;
+  if (!video) return null;
+  return {
+    id: video.id,
+    title: video.title,
+    studyDuration: watchedSeconds(user, node.id),
+    description: html(c, video.description),
+    tencentVideo: {
+      duration: video.duration,
+      size: video.size,
+      originalUrl: publicUrl(c, video.originalUrl),
+      adaptiveUrl: video.adaptiveUrl ? publicUrl(c, video.adaptiveUrl) : null,
+    },
+  };
+}
+
+function nodeJson(c: Context, course: CourseRecord, node: CourseNodeRecord, user: UserRecord | undefined): unknown {
   const paper = node.testPaper;
   return {
     id: node.id,
@@ -98,20 +120,7 @@ function nodeJson(c: Context, course: CourseRecord, node: CourseNodeRecord, user
     name: node.name,
     isFree: node.isFree,
     type: node.type ?? null,
-    video: video
-      ? {
-          id: video.id,
-          title: video.title,
-          studyDuration: (user && data().videoPositions[`${user.id}:${node.id}`]) ?? 0,
-          description: html(c, video.description),
-          tencentVideo: {
-            duration: video.duration,
-            size: video.size,
-            originalUrl: publicUrl(c, video.originalUrl),
-            adaptiveUrl: video.adaptiveUrl ? publicUrl(c, video.adaptiveUrl) : null,
-          },
-        }
-      : null,
+    video: videoJson(c, node, user),
     testPaper: paper
       ? {
           id: paper.id,
