@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone } from './browser';
 import { injectFaults, tokenFor } from './stand_in';
 
 const phone = setupPhone();
@@ -98,12 +98,7 @@ async function signedInOnLesson(page: Page): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await page.evaluate((dark) => {
-      const root = document.documentElement;
-      root.dataset.theme = dark ? 'dark' : 'light';
-      if (dark) root.dataset.prefersColorScheme = 'dark';
-      else delete root.dataset.prefersColorScheme;
-    }, scheme === 'dark');
+    await setColourScheme(page, scheme);
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, `${name}_${scheme}`);
   }
