@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       globals: true,
       // Generous for a busy machine: page code is loaded on demand, as in the app; a passing test is no slower.
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

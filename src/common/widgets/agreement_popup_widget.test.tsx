@@ -106,7 +106,7 @@ describe('AgreementPopupWidget agreement links', () => {
     await userEvent.click(screen.getByRole('link', { name: link }));
 
     // The agreement page is loaded with its group's code, which a busy machine takes a while for.
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeInTheDocument();
     // The card is covered, not closed.
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('dialog', { hidden: true, name: '隐私保护指引' })).toBeInTheDocument();

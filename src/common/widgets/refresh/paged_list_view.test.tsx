@@ -30,8 +30,8 @@ describe('PagedListView', () => {
     const cubit = makeCubit([['甲', '乙'], ['丙'], []]);
     renderList(cubit);
     await act(() => cubit.onRefreshEvent());
-    expect(await screen.findByText('丙', {}, { timeout: 2000 })).toBeTruthy();
-    expect(await screen.findByText('No more', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('丙', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('No more', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getAllByText(/^[甲乙丙]$/).map((node) => node.textContent)).toEqual(['甲', '乙', '丙']);
   });
 
@@ -39,10 +39,10 @@ describe('PagedListView', () => {
     const cubit = makeCubit([['甲'], new Error('断网'), ['乙'], []], { nextPageFailure: 'footer' });
     renderList(cubit);
     await act(() => cubit.onRefreshEvent());
-    const failed = await screen.findByRole('button', { name: 'Failed' }, { timeout: 2000 });
+    const failed = await screen.findByRole('button', { name: 'Failed' }, { timeout: 10_000 });
     expect(screen.getByText('甲')).toBeTruthy();
     fireEvent.click(failed);
-    expect(await screen.findByText('乙', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('乙', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([

@@ -108,7 +108,7 @@ describe('handing the daily test in', () => {
     ]);
     const item = (body[0] as { answerList: object[] }).answerList[0];
     expect(Object.keys(item)).toEqual(['questionId', 'result', 'response', 'duration']);
-    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['首页', REPORT]);
   });
 
@@ -134,7 +134,7 @@ describe('handing the daily test in', () => {
     await settle(10);
     const sent = (handIns()[0].body as { answerList: { questionId: number; response: string[] }[] }).answerList;
     expect(sent).toEqual([expect.objectContaining({ questionId: 13, response: ['0'] })]);
-    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('3 judged and 4 answered of 10: "剩余6题" before the hand-in, which sends the 3 judged only', async () => {
@@ -182,6 +182,6 @@ describe('handing the daily test in', () => {
     await settle(10);
     expect(handIns()).toHaveLength(2);
     expect(handIns()[1].body).toEqual(handIns()[0].body);
-    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: REPORT }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });

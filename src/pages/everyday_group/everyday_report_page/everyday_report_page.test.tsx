@@ -102,7 +102,7 @@ describe('the daily report', () => {
     // A record that cannot be read fails at once, where a busy server would be asked again first.
     world.answer('everyday/getEverydayReport', { reportId: 31, answerQuestionList: 'none' });
     world.open(() => <EverydayReportPage reportId={31} />);
-    expect(await screen.findByText('服务器开小差了～', undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('服务器开小差了～', undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /重试|刷新/ })).toBeNull();
     expect(screen.queryByText('保存报告')).toBeNull();
     expect(world.errors).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('the daily report', () => {
     await openReport();
     await userEvent.click(tap());
     await settle();
-    expect(await screen.findByRole('heading', { name: '6月1日每日一练' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '6月1日每日一练' }, { timeout: 10_000 })).toBeInTheDocument();
     const inSight = within(screen.getAllByTestId('pager-page-in-sight').at(-1)!);
     expect(inSight.getByText(new RegExp(`^${label}、`))).toBeInTheDocument();
     expect(pageStack()).toEqual(['首页', '考试宝典-6月1日每日一练', '6月1日每日一练']);

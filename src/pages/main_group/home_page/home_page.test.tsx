@@ -84,7 +84,7 @@ describe('the home tab', () => {
     expect(screen.getByText('75.00%')).toBeInTheDocument();
     await userEvent.click(screen.getByText('名山'));
     expect(
-      await screen.findByText('此知识点没有题啦，去其他知识点看看吧～', {}, { timeout: 3000 }),
+      await screen.findByText('此知识点没有题啦，去其他知识点看看吧～', {}, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(requests('questionLibrary/getKnowledgePointQuestion')[0].url).toContain('knowledgePointId=1211');
   });

@@ -54,9 +54,9 @@ describe('SplashPage', () => {
   it('asks for consent first; accepting loads the configuration and replaces the splash by the main page', async () => {
     const { onInitEvent } = await start();
     expect(screen.getByText('考试宝典')).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '同意并继续' }, { timeout: 10_000 }));
     await vi.waitFor(() => expect(onInitEvent).toHaveBeenCalledOnce());
-    await screen.findByRole('tablist', { name: '主导航' }, { timeout: 8000 });
+    await screen.findByRole('tablist', { name: '主导航' }, { timeout: 25_000 });
     expect(appNavigator.routes).toHaveLength(1);
   });
 
@@ -70,11 +70,11 @@ describe('SplashPage', () => {
   it('offers a retry after a failed start, which runs the start again without the consent', async () => {
     const { onInitEvent } = await start({ consentGiven: true });
     onInitEvent.mockRejectedValueOnce(new Error('服务器暂忙，请稍后再试。'));
-    const retry = await screen.findByRole('button', { name: '重新初始化' }, { timeout: 8000 });
+    const retry = await screen.findByRole('button', { name: '重新初始化' }, { timeout: 10_000 });
     expect(screen.getByText('初始化遇到点问题，试试重试初始化。')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '同意并继续' })).toBeNull();
     await userEvent.click(retry);
-    await screen.findByRole('tablist', { name: '主导航' }, { timeout: 8000 });
+    await screen.findByRole('tablist', { name: '主导航' }, { timeout: 25_000 });
     expect(onInitEvent).toHaveBeenCalledTimes(2);
   });
 

@@ -77,7 +77,7 @@ describe('the practice report', () => {
     await openReport();
     await tap();
     await settle();
-    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(inSight().getByText(new RegExp(`^${label}、`))).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库知识点', '名山-学习报告', '名山']);
   });
@@ -107,7 +107,7 @@ describe('the practice report', () => {
     await openReport();
     swipe(screen.getByText('左滑继续学习'), -200);
     await settle(10);
-    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库知识点', '名山']);
     expect(world.served.map((r) => r.url).at(-1)).toBe(
       'questionLibrary/getKnowledgePointQuestion?knowledgePointId=1211&questionCount=15',

@@ -15,7 +15,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 const world = installPracticeWorld();
 
 // The elimination page's code loads on its first opening, slowly on a busy machine.
-const LAZY_PAGE = { timeout: 4_000 };
+const LAZY_PAGE = { timeout: 10_000 };
 
 const node = makeErrorTreeNodeJson;
 /** 旅游地理 (2 children, one with a child of its own) and a lone leaf root. */

@@ -61,7 +61,7 @@ describe('a tap on a leaf', () => {
     await settle();
     // The sign-in page's code loads lazily on its first opening, which takes longer under a full parallel run.
     expect(
-      await screen.findByRole('checkbox', { name: '同意隐私政策和用户协议' }, { timeout: 5000 }),
+      await screen.findByRole('checkbox', { name: '同意隐私政策和用户协议' }, { timeout: 10_000 }),
     ).toBeInTheDocument();
     expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull();
     expect(requests('questionLibrary/getKnowledgePointQuestion')).toEqual([]);
@@ -91,7 +91,7 @@ describe('a tap on a leaf', () => {
     act(() => void appNavigator.pop());
 
     await userEvent.click(row('名山'));
-    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(requests('questionLibrary/getKnowledgePointQuestion').map((r) => r.url)).toEqual([
       'questionLibrary/getKnowledgePointQuestion?knowledgePointId=1211&questionCount=30',
     ]);

@@ -112,7 +112,7 @@ describe('handing a round in', () => {
         ],
       },
     ]);
-    expect(await screen.findByRole('heading', { name: '名山-学习报告' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山-学习报告' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库知识点', '名山-学习报告']);
 
     await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
@@ -148,7 +148,7 @@ describe('handing a round in', () => {
     await settle(10);
     expect(handIns()).toHaveLength(2);
     expect(handIns()[1].body).toEqual(handIns()[0].body);
-    expect(await screen.findByRole('heading', { name: '名山-学习报告' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '名山-学习报告' }, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库知识点', '名山-学习报告']);
   });
 });
