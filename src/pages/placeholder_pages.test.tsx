@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import CourseListPage from '@/pages/course_group/course_list_page/course_list_page';
 import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
@@ -21,7 +20,6 @@ describe('pages not built yet', () => {
     ['考试动态', () => <NewsListPage />],
     ['学籍卡', () => <VipListPage />],
     ['我的订单', () => <MyOrderListPage />],
-    ['刷题报告', () => <PlaceholderPage title="刷题报告" />],
   ])('%s shows one bar with its title over "敬请期待"', (title, build) => {
     const navigator = resetNavigatorForTests();
     render(<NavigatorHost navigator={navigator} backButton={silentBackButton} />);

@@ -1,6 +1,7 @@
 import type { ChartColors } from '@/common/widgets/spline_chart/chart_colors';
 import { withAlpha } from '@/common/widgets/spline_chart/chart_colors';
-import { drawChart, splineAreaSeries, type SplineChart } from '@/common/widgets/spline_chart/spline_chart';
+import { drawChart, type SplineChart } from '@/common/widgets/spline_chart/spline_chart';
+import { splineAreaSeries } from '@/common/widgets/spline_chart/spline_series';
 import type { ChartData } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_state';
 
 /** A spline area of hand-ins per score: tapping a point names its count. */
