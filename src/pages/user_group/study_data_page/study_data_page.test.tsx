@@ -104,12 +104,13 @@ describe('the study report', () => {
   });
 
   it.each([
-    ['while it loads', () => new Promise<never>(() => undefined), '正在努力加载中～'],
-    ['after a failure', { accuracyDateList: 'none' }, '服务器开小差了～'],
-  ])('shows only the load view %s: no bar, no share, no save', async (_case, answer, text) => {
+    ['while it loads', { getMyStudyReport: () => new Promise<never>(() => undefined) }, '正在努力加载中～'],
+    ['after a failure', undefined, '服务器开小差了～'],
+  ])('shows only the load view %s: no bar, no share, no save', async (_case, userApi, text) => {
     world.signIn();
-    world.answer('user/getMyStudyReport', typeof answer === 'function' ? answer : makeStudyReportJson(answer));
-    world.open(() => <StudyDataPage />);
+    // A record that cannot be read fails at once, where a busy server would be asked again first.
+    world.answer('user/getMyStudyReport', makeStudyReportJson({ accuracyDateList: 'none' }));
+    world.open(() => <StudyDataPage deps={{ userApi }} />);
     expect(await screen.findByText(text, undefined, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '刷题报告' })).toBeNull();
     expect(screen.queryByRole('button', { name: '分享到微信' })).toBeNull();
