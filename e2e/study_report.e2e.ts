@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
+import { touchScroll } from '../scripts/bench/touch';
 import { screenshot, setColourScheme, setupPhone } from './browser';
 
 const phone = setupPhone();
@@ -50,8 +51,20 @@ describe('the study report', () => {
       await expect(chart.getByText('日', { exact: false }).count()).resolves.toBeGreaterThan(0);
     }
 
+    // The bar fades in as a finger moves the report up, and out again back at the top.
     const area = page.getByTestId('study-report-area');
-    await area.evaluate((element) => element.parentElement?.scrollTo({ top: 0 }));
+    const scroller = area.locator('xpath=..');
+    const barOpacity = () =>
+      page
+        .getByRole('heading', { name: '刷题报告' })
+        .locator('span')
+        .evaluate((title) => Number(getComputedStyle(title).opacity));
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(barOpacity).toBe(0);
+    await touchScroll(scroller, -60);
+    await expect.poll(barOpacity).toBeGreaterThan(0.2);
+    await touchScroll(scroller, 400);
+    await expect.poll(barOpacity).toBe(0);
     await shootBothThemes(page, 'study_report');
     await area.evaluate((element) => element.parentElement?.scrollTo({ top: 600 }));
     await shootBothThemes(page, 'study_report_scrolled');
