@@ -50,7 +50,10 @@ function ReportScaffold({ opacity }: { opacity: number }) {
   const cubit = useStatisticsCubit();
   return (
     <PageScaffold
-      title={<span style={{ opacity }}>刷题报告</span>}
+      // The icons lie on the report's light picture in both themes, so they are black; the title only shows over
+      // the bar's own surface colour and takes the theme's text colour.
+      foreground="#000"
+      title={<span style={{ opacity, color: 'var(--app-on-surface)' }}>刷题报告</span>}
       leading={<CloseButtonWidget />}
       variant="coloured"
       barColor={`color-mix(in srgb, var(--app-surface) ${opacity * 100}%, transparent)`}
