@@ -258,7 +258,7 @@ describe("the student's own study data", () => {
   it('reads the streak, the study report, the exams with their reports, the notes and the favourites', async () => {
     expect(ApiPayload.int(await data('GET', 'user/getMyEverydayStudyDay', { token: student }))).toBeGreaterThan(0);
     const report = ApiPayload.record(await data('GET', 'user/getMyStudyReport', { token: student }), MyStudyDataModel);
-    expect(report.accuracyDateList).toHaveLength(7);
+    expect(report.accuracyDateList).toHaveLength(14);
     const exams = ApiPayload.list(await data('GET', 'user/getMyExamList', { token: student }), ExamModel);
     expect(exams.map((e) => e.record?.isComplete)).toEqual(expect.arrayContaining([true, false]));
     for (const exam of exams.filter((e) => e.record?.isComplete)) {

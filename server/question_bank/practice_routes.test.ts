@@ -140,7 +140,9 @@ describe('progress follows the hand-ins', () => {
     const reportAfter = (await data('GET', 'user/getMyStudyReport', { token })) as {
       answerCountDateList: { value: number }[];
     };
-    expect(reportAfter.answerCountDateList[6].value).toBe(reportBefore.answerCountDateList[6].value + 2);
+    expect(reportAfter.answerCountDateList.at(-1)?.value).toBe(
+      (reportBefore.answerCountDateList.at(-1)?.value ?? 0) + 2,
+    );
 
     await data('DELETE', `questionLibrary/clearAllExerciseByKnowledgePointId/${point}`, { token });
     const records = await data('GET', 'questionLibrary/getKnowledgePointExerciseList', {

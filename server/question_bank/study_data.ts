@@ -20,7 +20,8 @@ export interface StudyReport {
   answerCountDateList: DatedValue[];
 }
 
-const CHART_DAYS = 7;
+// The charts show the last two weeks, today last.
+const CHART_DAYS = 14;
 const round1 = (value: number): number => Math.round(value * 10) / 10;
 
 function accuracyOf(entries: readonly AnswerLogEntry[]): number {

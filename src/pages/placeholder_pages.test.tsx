@@ -19,7 +19,6 @@ describe('pages not built yet', () => {
     ['考试动态', () => <NewsListPage />],
     ['学籍卡', () => <VipListPage />],
     ['我的订单', () => <MyOrderListPage />],
-    ['刷题报告', () => <PlaceholderPage title="刷题报告" />],
   ])('%s shows one bar with its title over "敬请期待"', (title, build) => {
     const navigator = resetNavigatorForTests();
     render(<NavigatorHost navigator={navigator} backButton={silentBackButton} />);

@@ -161,3 +161,28 @@ export function makeFeedbackJson(overrides: JsonFixture = {}): JsonFixture {
     ...overrides,
   };
 }
+
+/** A study report over two chart days. */
+export function makeStudyReportJson(overrides: JsonFixture = {}): JsonFixture {
+  return {
+    accuracy: 71.5,
+    answerCount: 30,
+    studyDays: 6,
+    examMaxScore: 92,
+    examAvgScore: 80.5,
+    examCount: 3,
+    totalAnswerDuration: 5400,
+    beatenPercentage: 64.3,
+    totalQuestionCount: 120,
+    createTime: '2024-06-02 12:00:00',
+    accuracyDateList: [
+      { date: '2024-06-01', value: 70 },
+      { date: '2024-06-02', value: 75 },
+    ],
+    answerCountDateList: [
+      { date: '2024-06-01', value: 12 },
+      { date: '2024-06-02', value: 18 },
+    ],
+    ...overrides,
+  };
+}

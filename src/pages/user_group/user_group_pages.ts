@@ -6,3 +6,4 @@ export const MyOrderListPage = lazy(() => import('@/pages/user_group/my_order_li
 export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/register_page'));
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
 export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));
+export const StudyDataPage = lazy(() => import('@/pages/user_group/study_data_page/study_data_page'));

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { AppConstants } from '@/common/constants/app_constants';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
+import { ReportShareButtonWidget } from '@/common/widgets/report_capture/report_share_button_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import {
   EverydayReportCubit,
@@ -45,15 +46,8 @@ export default function EverydayReportPage({ reportId, deps }: EverydayReportPag
         scrollable={false}
         actions={
           loaded && (
-            <button
-              type="button"
-              className={styles.share}
-              aria-label="分享到微信"
-              // The share holder reports its own failures.
-              onClick={() => void cubit.onShareToWxEvent().catch(() => undefined)}
-            >
-              <img src={asset('assets/images/18.png')} alt="" />
-            </button>
+            // The share holder reports its own failures.
+            <ReportShareButtonWidget onTap={() => void cubit.onShareToWxEvent().catch(() => undefined)} />
           )
         }
         bottomBar={loaded ? <AnalysisButtonGroupWidget /> : undefined}
@@ -72,12 +66,7 @@ function ReportAreaWidget() {
   return (
     <div className={styles.scroll}>
       <div
-        ref={(element) => {
-          reportKey.current = element;
-          return () => {
-            if (reportKey.current === element) reportKey.current = null;
-          };
-        }}
+        ref={reportKey.ref}
         className={`${styles.report} ${isScreenshot ? styles.capturing : ''}`}
         style={{ backgroundImage: `url("${asset('assets/images/55.png')}")` }}
         data-testid="everyday-report-area"

@@ -4,6 +4,7 @@ import { EverydayApi } from '@/common/apis/everyday_api';
 import { UserApi } from '@/common/apis/user_api';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
 import { ReportCapture } from '@/common/widgets/report_capture/report_capture';
+import { ReportPictureSteps } from '@/common/widgets/report_capture/report_picture_steps';
 import { EverydayReportState } from '@/pages/everyday_group/everyday_report_page/cubit/everyday_report_state';
 import {
   analysisRequestOf,
@@ -27,7 +28,8 @@ export interface EverydayReportCubitDeps {
 
 /** The report of one daily set; it loads once, when the page is built. */
 export class EverydayReportCubit extends Cubit<EverydayReportState> {
-  private readonly deps: Required<EverydayReportCubitDeps>;
+  private readonly picture: ReportPictureSteps;
+  private readonly deps: Required<Omit<EverydayReportCubitDeps, 'capture' | 'shareImage'>>;
 
   constructor(
     readonly reportId: number,
@@ -41,7 +43,15 @@ export class EverydayReportCubit extends Cubit<EverydayReportState> {
     }: EverydayReportCubitDeps = {},
   ) {
     super(new EverydayReportState());
-    this.deps = { everydayApi, userApi, capture, shareImage, effects, now };
+    this.deps = { everydayApi, userApi, effects, now };
+    this.picture = new ReportPictureSteps({
+      capture,
+      key: this.state.reportKey,
+      settleMs: SCREENSHOT_SETTLE_MS,
+      setCapturing: (isScreenshot) => this.emit(this.state.copy({ isScreenshot })),
+      onError: (error) => this.addError(error),
+      shareImage,
+    });
   }
 
   async onGetDetailEvent(): Promise<void> {
@@ -60,37 +70,17 @@ export class EverydayReportCubit extends Cubit<EverydayReportState> {
   }
 
   /** Saved into the gallery; the student hears of success only when the gallery confirmed it. */
-  async onSaveReportEvent(): Promise<void> {
-    const bytes = await this.getScreenshotEvent();
-    try {
-      await this.deps.capture.save(bytes, `everyday_report_${this.reportId}_${this.deps.now()}`);
-    } catch (error) {
-      this.addError(error);
-      throw error;
-    }
+  onSaveReportEvent(): Promise<void> {
+    return this.picture.save(`everyday_report_${this.reportId}_${this.deps.now()}`);
   }
 
-  async onShareToWxEvent(): Promise<void> {
-    await this.deps.shareImage(await this.getScreenshotEvent());
+  onShareToWxEvent(): Promise<void> {
+    return this.picture.share();
   }
 
   /** All questions, or with `isErrorMode` those not answered right (unjudged ones count as wrong). */
   onOpenAnalysisEvent(choice: AnalysisChoice = {}): Promise<unknown> {
     const request = analysisRequestOf(this.state.answerQuestionList, choice, this.state.title);
     return Promise.resolve(this.deps.effects.openAnalysis(request));
-  }
-
-  /** The report area's PNG; a failure is reported here and raised again so nothing is saved or shared. */
-  private async getScreenshotEvent(): Promise<Uint8Array> {
-    try {
-      return await this.deps.capture.take({
-        key: this.state.reportKey,
-        settleMs: SCREENSHOT_SETTLE_MS,
-        setCapturing: (isScreenshot) => this.emit(this.state.copy({ isScreenshot })),
-      });
-    } catch (error) {
-      this.addError(error);
-      throw error;
-    }
   }
 }

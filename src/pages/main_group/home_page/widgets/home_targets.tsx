@@ -2,7 +2,6 @@ import { ExamTypeEnum } from '@/common/enums/exam_type_enum';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { EverydayModel } from '@/common/models/everyday_model';
 import type { MajorModel } from '@/common/models/major_model';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import {
   EverydatExercisePage,
   EverydatStudyPage,
@@ -14,11 +13,9 @@ import {
   QuestionLibraryKnowledgePage,
   QuestionLibraryStudyPage,
 } from '@/pages/question_library_group/question_library_group_pages';
+import { StudyDataPage } from '@/pages/user_group/user_group_pages';
 
-/**
- * The pages the home tab leads to. Those whose own pages come with later work open a titled placeholder, so
- * each of them has one place to be wired in.
- */
+/** The pages the home tab leads to, in one place. */
 export const HomeTargets = {
   /** Open to everybody; starting a round asks for sign-in. */
   openKnowledgePage(major: MajorModel) {
@@ -39,7 +36,7 @@ export const HomeTargets = {
   },
 
   openStudyData() {
-    return ContextExtension.push(() => <PlaceholderPage title="刷题报告" />);
+    return ContextExtension.push(() => <StudyDataPage />);
   },
 
   openEverydayStudy(everyday: EverydayModel) {
