@@ -1,6 +1,8 @@
 import { seedFeedback } from './fixtures/feedback';
+import { seedMessages } from './fixtures/messages';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
+import type { MessageRecord } from './routes/message';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
@@ -53,6 +55,8 @@ export interface Store {
   questionBank: QuestionBankData;
   /** every student's feedback with the staff's replies */
   feedback: FeedbackRecord[];
+  /** system messages for everybody and personal ones, with who has read them */
+  messages: MessageRecord[];
 }
 
 export function seedStore(): Store {
@@ -64,6 +68,7 @@ export function seedStore(): Store {
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
     feedback: seedFeedback(),
+    messages: seedMessages(),
   };
 }
 

@@ -10,6 +10,7 @@ import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
 import { register as registerFile } from './file';
 import { register as registerFeedback } from './feedback';
+import { register as registerMessage } from './message';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -19,6 +20,7 @@ const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerFile, registerFeedback);
+areas.push(registerMessage);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

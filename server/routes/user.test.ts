@@ -267,6 +267,7 @@ describe('changing the user record', () => {
   });
 
   it('answers the unread count of a signed-in user as a number', async () => {
-    expect(await call('GET', 'getUnreadMessageCount', { token: await signIn() })).toMatchObject({ code: 200, data: 0 });
+    // The demo student's seeded messages hold two unread ones.
+    expect(await call('GET', 'getUnreadMessageCount', { token: await signIn() })).toMatchObject({ code: 200, data: 2 });
   });
 });
