@@ -6,3 +6,5 @@ export const MyOrderListPage = lazy(() => import('@/pages/user_group/my_order_li
 export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/register_page'));
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
 export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));
+export const MyUserinfoPage = lazy(() => import('@/pages/user_group/my_userinfo_page/my_userinfo_page'));
+export const MessageCenterPage = lazy(() => import('@/pages/user_group/message_center_page/message_center_page'));
