@@ -48,7 +48,7 @@ export function TextFieldWidget({
           {label}
         </div>
       )}
-      <div className={disabled ? `${styles.box} ${styles.disabled}` : styles.box}>
+      <div className={styles.box}>
         <Input
           className={styles.input}
           placeholder={placeholder}
