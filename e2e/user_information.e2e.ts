@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { swipeOver } from '../scripts/bench/touch';
+import { settledBox, swipeOver } from '../scripts/bench/touch';
 import { screenshotBothThemes, setupPhone } from './browser';
 import { baseUrl, lastSmsCode } from './stand_in';
 
@@ -63,6 +63,30 @@ async function openSignInFromMeTab(page: Page): Promise<void> {
   await page.waitForTimeout(TRANSITION_MS);
 }
 
+/** A finger swipe to the left across `target` that holds still half-way while `atHalf` runs (a screenshot). */
+async function swipeWithPause(page: Page, target: Locator, atHalf: () => Promise<void>): Promise<void> {
+  const box = await settledBox(target);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.85;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let step = 1; step <= 12; step++) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - step * 5) });
+    }
+    await atHalf();
+    for (let step = 1; step <= 12; step++) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - 60 - step * 15) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 describe('the message centre and the user information', () => {
   it('reads the messages, clearing the unread dot, swipes one away, and changes the nickname', async () => {
     const { page } = phone;
@@ -81,7 +105,7 @@ describe('the message centre and the user information', () => {
     await page.waitForTimeout(TRANSITION_MS);
     await expect(system.isVisible()).resolves.toBe(true);
     const deleted = page.waitForResponse((r) => r.url().includes('message/deleteMessageById/4'));
-    await swipeOver(personal, 'left');
+    await swipeWithPause(page, personal, () => screenshotBothThemes(page, 'message_center_swipe', 100));
     expect((await deleted).ok()).toBe(true);
     await personal.waitFor({ state: 'detached' });
     await visible(system);
