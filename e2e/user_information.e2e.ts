@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
@@ -7,6 +8,7 @@ import { baseUrl, lastSmsCode } from './stand_in';
 
 const phone = setupPhone();
 
+const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 const FRESH_PHONE = '13611136111';
 const FRESH_PASSWORD = 'fresh12345';
 /** Page, sheet and dialog transitions take 300 ms. */
@@ -125,6 +127,20 @@ describe('the message centre and the user information', () => {
     await submit.tap();
     await sheet.waitFor({ state: 'detached' });
     await visible(info.getByRole('button').filter({ hasText: '备考达人' }));
+
+    // The avatar: album, the photo through the file chooser, the cropper, the upload, the save.
+    const chooser = page.waitForEvent('filechooser');
+    await row(page, '头像').tap();
+    await page.getByRole('dialog', { name: '选择图片来源' }).getByRole('button', { name: '从相册选择' }).tap();
+    await (await chooser).setFiles(PHOTO);
+    const confirm = page.getByRole('dialog', { name: '图片裁切' }).getByRole('button', { name: '确定' });
+    await expect.poll(() => confirm.isEnabled(), { timeout: 15_000 }).toBe(true);
+    const saved = page.waitForResponse((r) => r.url().includes('user/changeMyUserinfo'));
+    const reloaded = page.waitForResponse((r) => r.url().includes('user/getMyUserinfo'));
+    await confirm.tap();
+    expect(((await (await saved).json()) as { code: number }).code).toBe(200);
+    const record = (await (await reloaded).json()) as { data: { avatar: string } };
+    expect(record.data.avatar).toMatch(/^http.*\/avatar\//);
 
     await row(page, '密码').tap();
     const passwordSheet = page.getByRole('dialog', { name: '修改密码' });
