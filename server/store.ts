@@ -57,6 +57,8 @@ export interface Store {
   feedback: FeedbackRecord[];
   /** system messages for everybody and personal ones, with who has read them */
   messages: MessageRecord[];
+  /** ids of deleted accounts, never given out again: records elsewhere may still carry them */
+  retiredUserIds: number[];
 }
 
 export function seedStore(): Store {
@@ -69,6 +71,7 @@ export function seedStore(): Store {
     questionBank: seedQuestionBank(),
     feedback: seedFeedback(),
     messages: seedMessages(),
+    retiredUserIds: [],
   };
 }
 

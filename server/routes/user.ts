@@ -53,7 +53,8 @@ function checkSmsCode(account: string, purpose: SmsPurpose, code: string): void 
 }
 
 function newUser(account: string, password: string): UserRecord {
-  const id = nextId(db.users);
+  // A deleted account's id stays retired, so a new account never inherits what still carries that id.
+  const id = nextId([...db.users, ...db.retiredUserIds.map((retired) => ({ id: retired }))]);
   return {
     id,
     name: `学员${account.slice(-4)}`,
@@ -205,6 +206,7 @@ function registerAccount(api: Hono): void {
   api.delete('/user/deleteUser', (c) => {
     const user = requireUser(c);
     db.users = db.users.filter((u) => u.id !== user.id);
+    db.retiredUserIds.push(user.id);
     forgetMessagesOf(user.id);
     revokeTokensOf(user.id);
     return ok(c);

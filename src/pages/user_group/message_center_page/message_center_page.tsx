@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import type { MessageModel } from '@/common/models/message_model';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { MessageCenterCubit } from '@/pages/user_group/message_center_page/cubit/message_center_cubit';
@@ -10,6 +11,9 @@ export default function MessageCenterPage() {
   const cubit = useCubit(() => new MessageCenterCubit());
   const state = useCubitState(cubit);
 
+  // One function for the page's life, so a row redraws only when its own message changes.
+  const onDelete = useCallback((message: MessageModel) => cubit.onDeleteMessageEvent(message), [cubit]);
+
   useEffect(() => {
     void cubit.onGetListEvent();
   }, [cubit]);
@@ -17,7 +21,7 @@ export default function MessageCenterPage() {
   return (
     <PageScaffold title="消息中心">
       <StateWidget state={state.state}>
-        <MessageListWidget list={state.list} onDelete={(message) => cubit.onDeleteMessageEvent(message)} />
+        <MessageListWidget list={state.list} onDelete={onDelete} />
       </StateWidget>
     </PageScaffold>
   );
