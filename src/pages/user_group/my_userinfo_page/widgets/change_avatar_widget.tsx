@@ -13,12 +13,7 @@ export function ChangeAvatarWidget() {
   return (
     <ItemWidget
       title="头像"
-      // Shared with the personal centre's header, which the page slides in from.
-      value={
-        <span data-shared-element="avatar">
-          <AvatarWidget src={avatar} size={30} border={AVATAR_BORDER} />
-        </span>
-      }
+      value={<AvatarWidget src={avatar} size={30} border={AVATAR_BORDER} />}
       // Reported by the holder already.
       onTap={() => void cubit.onChangeAvatarEvent().catch(() => undefined)}
     />
