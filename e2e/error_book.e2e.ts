@@ -51,6 +51,8 @@ async function openErrorBook(page: Page): Promise<TreeNode[]> {
   await page.goto(phone.baseUrl);
   await passStartUp(page);
   await page.getByText('错题巩固', { exact: true }).first().tap();
+  // Signed out, the book first asks for the sign-in in the consent card.
+  await page.getByRole('button', { name: '同意并继续' }).tap();
   await signInWithPassword(page);
   const tree = page.waitForResponse((r) => r.url().includes('questionLibrary/getErrorQuestionByMajorId'));
   // After sign-in the student is back on the home tab; the error book opens with a second tap.
