@@ -1,7 +1,9 @@
 import { seedFeedback } from './fixtures/feedback';
 import { seedCourses, type CourseData } from './fixtures/courses';
+import { seedMessages } from './fixtures/messages';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
+import type { MessageRecord } from './routes/message';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
@@ -59,6 +61,10 @@ export interface Store {
   courseVideo: CourseVideoData;
   /** course categories, teachers, courses with their catalogues, course orders and watched positions */
   courses: CourseData;
+  /** system messages for everybody and personal ones, with who has read them */
+  messages: MessageRecord[];
+  /** ids of deleted accounts, never given out again: records elsewhere may still carry them */
+  retiredUserIds: number[];
 }
 
 export function seedStore(): Store {
@@ -72,6 +78,8 @@ export function seedStore(): Store {
     feedback: seedFeedback(),
     courseVideo: seedCourseVideo(),
     courses: seedCourses(),
+    messages: seedMessages(),
+    retiredUserIds: [],
   };
 }
 

@@ -12,6 +12,7 @@ import { register as registerFile } from './file';
 import { register as registerFeedback } from './feedback';
 import { register as registerCourseVideo } from './course_video';
 import { register as registerCourse } from './course';
+import { register as registerMessage } from './message';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -21,7 +22,7 @@ const areas: ((api: Hono) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerFile, registerFeedback);
-areas.push(registerCourseVideo, registerCourse);
+areas.push(registerCourseVideo, registerCourse, registerMessage);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -227,6 +227,21 @@ describe('signing out and deleting the account', () => {
     expect(db.users.map((u) => u.id)).toEqual([10002]);
   });
 
+  it('never gives a deleted account id to a new account', async () => {
+    const register = async () => {
+      const code = await smsCode('getSmsRegisterCode', NEW_ACCOUNT);
+      const body = { account: NEW_ACCOUNT, smsCode: code, password: 'newpass1', platform: 'ANDROID', device: 'x' };
+      expect((await call('POST', 'register', { body })).code).toBe(200);
+      return (await passwordLogin(NEW_ACCOUNT, 'newpass1')).data as string;
+    };
+    const first = await register();
+    const firstId = ((await whoIs(first)).data as { id: number }).id;
+    expect((await call('DELETE', 'deleteUser', { token: first })).code).toBe(200);
+    advance(61_000);
+    const second = await register();
+    expect(((await whoIs(second)).data as { id: number }).id).toBeGreaterThan(firstId);
+  });
+
   it.each([
     ['POST', 'logout'],
     ['DELETE', 'deleteUser'],
@@ -267,6 +282,7 @@ describe('changing the user record', () => {
   });
 
   it('answers the unread count of a signed-in user as a number', async () => {
-    expect(await call('GET', 'getUnreadMessageCount', { token: await signIn() })).toMatchObject({ code: 200, data: 0 });
+    // The demo student's seeded messages hold two unread ones.
+    expect(await call('GET', 'getUnreadMessageCount', { token: await signIn() })).toMatchObject({ code: 200, data: 2 });
   });
 });

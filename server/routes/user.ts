@@ -9,6 +9,7 @@ import { readJsonBody, readQuery } from '../request';
 import { issueSmsCode, lastSmsCode, verifySmsCode } from '../sms';
 import { db, nextId, type SmsPurpose, type UserRecord } from '../store';
 import { findUserByAccount, toUserJson } from '../users';
+import { forgetMessagesOf, unreadCountOf } from './message';
 
 /** One SMS code per account per minute, whatever it is for. */
 export const SMS_INTERVAL_MS = 60_000;
@@ -52,7 +53,8 @@ function checkSmsCode(account: string, purpose: SmsPurpose, code: string): void 
 }
 
 function newUser(account: string, password: string): UserRecord {
-  const id = nextId(db.users);
+  // A deleted account's id stays retired, so a new account never inherits what still carries that id.
+  const id = nextId([...db.users, ...db.retiredUserIds.map((retired) => ({ id: retired }))]);
   return {
     id,
     name: `学员${account.slice(-4)}`,
@@ -204,6 +206,8 @@ function registerAccount(api: Hono): void {
   api.delete('/user/deleteUser', (c) => {
     const user = requireUser(c);
     db.users = db.users.filter((u) => u.id !== user.id);
+    db.retiredUserIds.push(user.id);
+    forgetMessagesOf(user.id);
     revokeTokensOf(user.id);
     return ok(c);
   });
@@ -221,9 +225,5 @@ export function register(api: Hono): void {
     return ok(c);
   });
 
-  // No messages are seeded yet; the message centre's records are counted here once they exist.
-  api.get('/user/getUnreadMessageCount', (c) => {
-    requireUser(c);
-    return ok(c, 0);
-  });
+  api.get('/user/getUnreadMessageCount', (c) => ok(c, unreadCountOf(requireUser(c).id)));
 }

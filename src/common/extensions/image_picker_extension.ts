@@ -1,4 +1,5 @@
 import { FileApi } from '@/common/apis/file_api';
+import { ConsentRefusedError } from '@/common/errors/consent_refused_error';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { decodeOrFail } from '@/common/extensions/bytes_extension';
 import { canvasImageCodec, type ImageCodec } from '@/common/platform/image_codec';
@@ -32,6 +33,11 @@ export interface ImagePickerDeps {
  */
 export function isDeliberateStop(error: unknown): boolean {
   return error instanceof UserCancelled;
+}
+
+/** A photo flow that ended by the student's own choice: a stop of the upload, or the photo consent refused. */
+export function isQuietPhotoStop(error: unknown): boolean {
+  return isDeliberateStop(error) || error instanceof ConsentRefusedError;
 }
 
 export class ImagePicker {

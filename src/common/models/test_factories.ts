@@ -186,3 +186,16 @@ export function makeStudyReportJson(overrides: JsonFixture = {}): JsonFixture {
     ...overrides,
   };
 }
+
+/** A personal, unread message; `userId: undefined` makes it a system message. */
+export function makeMessageJson(overrides: JsonFixture = {}): JsonFixture {
+  return {
+    id: nextFixtureId(),
+    userId: 7,
+    title: '您的反馈已回复',
+    content: '<p>您好，问题已处理。</p>',
+    createTime: '2024-06-01 08:30:00',
+    isRead: false,
+    ...overrides,
+  };
+}

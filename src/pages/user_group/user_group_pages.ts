@@ -7,3 +7,5 @@ export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
 export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));
 export const StudyDataPage = lazy(() => import('@/pages/user_group/study_data_page/study_data_page'));
+export const MyUserinfoPage = lazy(() => import('@/pages/user_group/my_userinfo_page/my_userinfo_page'));
+export const MessageCenterPage = lazy(() => import('@/pages/user_group/message_center_page/message_center_page'));

@@ -15,6 +15,12 @@ export interface TextFieldWidgetProps {
   trailing?: ReactNode;
   /** A line under the field. */
   helper?: ReactNode;
+  /** A name shown above the field; it is then the accessible name instead of the hint. */
+  label?: string;
+  /** Shows the value without taking input. */
+  disabled?: boolean;
+  /** Takes the focus when it appears. */
+  autoFocus?: boolean;
 }
 
 /**
@@ -31,20 +37,30 @@ export function TextFieldWidget({
   masked,
   trailing,
   helper,
+  label,
+  disabled,
+  autoFocus,
 }: TextFieldWidgetProps) {
   return (
     <div className={styles.field}>
+      {label !== undefined && (
+        <div className={styles.label} aria-hidden="true">
+          {label}
+        </div>
+      )}
       <div className={styles.box}>
         <Input
           className={styles.input}
           placeholder={placeholder}
-          aria-label={placeholder}
+          aria-label={label ?? placeholder}
           value={value}
           onChange={onChange}
           type={masked ? 'password' : 'text'}
           inputMode={keyboard === 'numeric' ? 'numeric' : 'text'}
           maxLength={maxLength}
           autoComplete="off"
+          disabled={disabled}
+          autoFocus={autoFocus}
         />
         {trailing}
       </div>

@@ -10,12 +10,22 @@ export interface SmsCodeFieldProps {
   onRequest: () => Promise<void>;
   /** The reset form asks for the text keyboard; the others for digits. */
   keyboard?: 'numeric' | 'text';
+  /** A name shown above the field. */
+  label?: string;
 }
 
 /** The code field of every SMS form: at most 6 characters, with the code button and its countdown at the end. */
-export function SmsCodeField({ value, onChange, countDown, onRequest, keyboard = 'numeric' }: SmsCodeFieldProps) {
+export function SmsCodeField({
+  value,
+  onChange,
+  countDown,
+  onRequest,
+  keyboard = 'numeric',
+  label,
+}: SmsCodeFieldProps) {
   return (
     <TextFieldWidget
+      label={label}
       placeholder="请输入验证码"
       keyboard={keyboard}
       maxLength={6}

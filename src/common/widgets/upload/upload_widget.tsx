@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ConsentRefusedError } from '@/common/errors/consent_refused_error';
-import { ImagePickerExtension, isDeliberateStop } from '@/common/extensions/image_picker_extension';
+import { ImagePickerExtension, isQuietPhotoStop } from '@/common/extensions/image_picker_extension';
 import { previewImage } from '@/common/extensions/preview_image';
 import { PermissionService } from '@/common/platform/permission_service';
 import { ImageWidget } from '@/common/widgets/image_widget';
@@ -26,10 +25,6 @@ export interface UploadWidgetProps {
   /** Resolves when the photo library may be used. */
   askPermission?: () => Promise<void>;
   upload?: (catalog: string) => Promise<string>;
-}
-
-function isQuietStop(error: unknown): boolean {
-  return isDeliberateStop(error) || error instanceof ConsentRefusedError;
 }
 
 /** The wrapping grid of uploaded pictures with a delete button each, and the add tile while there is room. */
@@ -59,7 +54,7 @@ export function UploadWidget({
       const address = await upload(catalog);
       latest.current.onChange([...latest.current.imageList, address]);
     } catch (error) {
-      if (!isQuietStop(error)) latest.current.onError(error);
+      if (!isQuietPhotoStop(error)) latest.current.onError(error);
     } finally {
       busy.current = false;
     }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContextExtension } from '@/common/extensions/context_extension';
-import { FeedbackPage } from '@/pages/user_group/user_group_pages';
+import { FeedbackPage, MessageCenterPage, MyUserinfoPage } from '@/pages/user_group/user_group_pages';
 import styles from '@/pages/main_group/main_page/widgets/tab_placeholder_widget.module.css';
 
 /** Holds a tab's place until its page is built; `children` are the entries of the tab that work already. */
@@ -27,6 +27,20 @@ export function MeTabPlaceholder() {
     <TabPlaceholderWidget title="个人中心">
       <button type="button" className={styles.entry} onClick={() => void ContextExtension.push(() => <FeedbackPage />)}>
         反馈
+      </button>
+      <button
+        type="button"
+        className={styles.entry}
+        onClick={() => void ContextExtension.push(() => <MyUserinfoPage />)}
+      >
+        用户信息
+      </button>
+      <button
+        type="button"
+        className={styles.entry}
+        onClick={() => void ContextExtension.push(() => <MessageCenterPage />)}
+      >
+        消息中心
       </button>
     </TabPlaceholderWidget>
   );
