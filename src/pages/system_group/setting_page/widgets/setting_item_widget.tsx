@@ -13,8 +13,11 @@ export interface SettingItemWidgetProps {
 function SettingsShieldIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2l8 3v6c0 5.2-3.4 9.7-8 11-4.6-1.3-8-5.8-8-11V5z" fill="currentColor" />
-      <circle cx="12" cy="11" r="3" fill="var(--app-card, #fff)" />
+      <path
+        d="M12 2l8 3v6c0 5.2-3.4 9.7-8 11-4.6-1.3-8-5.8-8-11V5zM12 8a3 3 0 100 6 3 3 0 000-6z"
+        fill="currentColor"
+        fillRule="evenodd"
+      />
     </svg>
   );
 }
