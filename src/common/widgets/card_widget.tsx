@@ -11,14 +11,28 @@ export interface BoxConstraints {
   readonly maxHeight?: DesignLength;
 }
 
+/** Per-corner radii in design units; absent corners are square. */
+export interface CornerRadii {
+  readonly topLeft?: number;
+  readonly topRight?: number;
+  readonly bottomRight?: number;
+  readonly bottomLeft?: number;
+}
+
+function radiusToCss(radius: number | CornerRadii): string {
+  if (typeof radius === 'number') return dp(radius);
+  const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radius;
+  return [topLeft, topRight, bottomRight, bottomLeft].map(dp).join(' ');
+}
+
 export interface CardWidgetProps {
   children?: ReactNode;
   /** Inner space; 15 on every side when absent. */
   padding?: EdgeInsets;
   /** Outer space. */
   margin?: EdgeInsets;
-  /** Corner radius in design units; 15 when absent. */
-  radius?: number;
+  /** Corner radius in design units, one for all corners or per corner; 15 when absent. */
+  radius?: number | CornerRadii;
   onTap?: () => void;
   width?: DesignLength;
   height?: DesignLength;
@@ -67,7 +81,7 @@ export function CardWidget({
   const style: CSSProperties = {
     padding: edgeInsetsToCss(padding),
     margin: edgeInsetsToCss(margin),
-    borderRadius: dp(radius),
+    borderRadius: radiusToCss(radius),
     width: designLength(width),
     height: designLength(height),
     minWidth: designLength(constraints?.minWidth),

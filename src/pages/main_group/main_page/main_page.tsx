@@ -2,12 +2,13 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { HomePage } from '@/pages/main_group/home_page/home_page';
+import { MePage } from '@/pages/main_group/me_page/me_page';
 import { MainCubit } from '@/pages/main_group/main_page/cubit/main_cubit';
 import { MainCubitProvider } from '@/pages/main_group/main_page/cubit/main_cubit_context';
 import type { TabPageKey } from '@/pages/main_group/main_page/cubit/tab_bar_item_model';
 import { ImageBottomBarWidget } from '@/pages/main_group/main_page/widgets/image_bottom_bar_widget';
 import { InformationAndStoreWidget } from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget';
-import { GuideTabPlaceholder, MeTabPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { GuideTabPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
 import { CourseListPage } from '@/pages/course_group/course_group_pages';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
@@ -22,7 +23,7 @@ const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
     </Suspense>
   ),
   informationAndStore: () => <InformationAndStoreWidget />,
-  me: () => <MeTabPlaceholder />,
+  me: () => <MePage />,
 };
 
 /** The tabs exist from the first frame; the background reloads and the launch popups start once it is shown. */
