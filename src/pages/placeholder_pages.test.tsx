@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
 import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';

@@ -3,12 +3,7 @@ import { LoadingState } from '@/common/models/data_state';
 import { PageRegistry } from '@/common/models/page_registry';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { CustomerServicePage, SettingPage } from '@/pages/system_group/system_group_pages';
-import {
-  FeedbackPage,
-  MessageCenterPage,
-  MyOrderListPage,
-  MyUserinfoPage,
-} from '@/pages/user_group/user_group_pages';
+import { FeedbackPage, MessageCenterPage, MyOrderListPage, MyUserinfoPage } from '@/pages/user_group/user_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 import { MyAddressState } from '@/pages/wallet_group/my_address_page/cubit/my_address_state';
 import { MyAddressPage, MyWalletPage } from '@/pages/wallet_group/wallet_group_pages';
