@@ -6,3 +6,6 @@ export const MyOrderListPage = lazy(() => import('@/pages/user_group/my_order_li
 export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/register_page'));
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
 export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));
+export const MyCollectPage = lazy(() => import('@/pages/user_group/my_collect_page/my_collect_page'));
+export const MyQuestionNotePage = lazy(() => import('@/pages/user_group/my_question_note_page/my_question_note_page'));
+export const MyExamListPage = lazy(() => import('@/pages/user_group/my_exam_list_page/my_exam_list_page'));

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ContextExtension } from '@/common/extensions/context_extension';
-import { FeedbackPage } from '@/pages/user_group/user_group_pages';
+import { FeedbackPage, MyCollectPage, MyExamListPage, MyQuestionNotePage } from '@/pages/user_group/user_group_pages';
 import styles from '@/pages/main_group/main_page/widgets/tab_placeholder_widget.module.css';
 
 /** Holds a tab's place until its page is built; `children` are the entries of the tab that work already. */
@@ -26,12 +26,27 @@ export function CourseTabPlaceholder() {
   return <TabPlaceholderWidget title="在线课程" />;
 }
 
+/** The entries of the personal centre that work already; each asks for sign-in first. */
+const ME_ENTRIES: readonly { title: string; page: ComponentType }[] = [
+  { title: '反馈', page: FeedbackPage },
+  { title: '题库笔记', page: MyQuestionNotePage },
+  { title: '我的收藏', page: MyCollectPage },
+  { title: '我的考试', page: MyExamListPage },
+];
+
 export function MeTabPlaceholder() {
   return (
     <TabPlaceholderWidget title="个人中心">
-      <button type="button" className={styles.entry} onClick={() => void ContextExtension.push(() => <FeedbackPage />)}>
-        反馈
-      </button>
+      {ME_ENTRIES.map(({ title, page: Page }) => (
+        <button
+          key={title}
+          type="button"
+          className={styles.entry}
+          onClick={() => void ContextExtension.push(() => <Page />)}
+        >
+          {title}
+        </button>
+      ))}
     </TabPlaceholderWidget>
   );
 }
