@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { swipeOver } from '../scripts/bench/touch';
+import { swipeOver, touchSwipe } from '../scripts/bench/touch';
 import { screenshotBothThemes, setupPhone } from './browser';
 
 const phone = setupPhone();
@@ -26,7 +26,7 @@ describe('the student’s collections, notes and exams', () => {
     await screenshotBothThemes(page, 'collect-questions');
 
     const first = favouriteCards(page).first();
-    const title = (await first.locator('p').first().innerText()).trim();
+    const title = (await first.locator(':scope > div').first().innerText()).trim();
     await first.tap();
     await visible(page.getByRole('heading', { name: '题库收藏' }));
     await visible(page.getByText(/^1\/10、/));
@@ -61,9 +61,14 @@ describe('the student’s collections, notes and exams', () => {
     await screenshotBothThemes(page, 'my-notes');
 
     // Twelve notes: ten, then two more at the end of the list, then nothing more.
-    await page.getByText('No more').scrollIntoViewIfNeeded();
-    await expect.poll(() => notes.count()).toBe(12);
-    await visible(page.getByText('No more'));
+    const end = page.getByText('No more');
+    for (let swipe = 0; swipe < 8 && !(await end.isVisible()); swipe++) {
+      await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
+      await page.waitForTimeout(300);
+    }
+    await visible(end);
+    expect(await notes.count()).toBe(12);
+    await notes.first().scrollIntoViewIfNeeded();
 
     await page.getByText('五岳口诀', { exact: false }).tap();
     await visible(page.getByText(/^1、/));
