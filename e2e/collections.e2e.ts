@@ -50,10 +50,10 @@ describe('the student’s collections, notes and exams', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('"题库笔记" lists the demo student’s notes to the end and opens a note’s question in review', async () => {
+  it('the home menu\'s "我的笔记" lists the demo student’s notes to the end and opens a question in review', async () => {
     const { page } = phone;
-    await openPersonalCentre(page);
-    await page.getByRole('button', { name: '题库笔记', exact: true }).tap();
+    await signInToHomeTab(page, phone.baseUrl);
+    await page.getByText('我的笔记', { exact: true }).first().tap();
     await visible(page.getByRole('heading', { name: '题库笔记' }));
     const notes = page.getByRole('article', { name: '我的笔记' });
     await visible(notes);
