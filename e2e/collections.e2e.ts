@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver, touchSwipe } from '../scripts/bench/touch';
 import { screenshotBothThemes, setupPhone } from './browser';
+import { injectFaults } from './stand_in';
 
 const phone = setupPhone();
 
@@ -12,7 +13,21 @@ async function openPersonalCentre(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).tap();
 }
 
-const favouriteCards = (page: Page) => page.getByRole('tabpanel', { name: '题库收藏' }).getByRole('button');
+/** Moves a list up with the finger until `end` (its footer) shows. */
+async function scrollListToEnd(page: Page, end: Locator): Promise<void> {
+  for (let swipe = 0; swipe < 8 && !(await end.isVisible()); swipe++) {
+    await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
+    await page.waitForTimeout(300);
+  }
+  await visible(end);
+}
+
+/** The favourites' cards, each tagged with its question's type. */
+const favouriteCards = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: '题库收藏' })
+    .getByRole('button')
+    .filter({ hasText: /单选题|多选题|判断题|简答题/ });
 
 describe('the student’s collections, notes and exams', () => {
   it('"我的收藏" opens on "题库收藏", lists the favourites, opens one and drops it after it is removed', async () => {
@@ -50,6 +65,27 @@ describe('the student’s collections, notes and exams', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('a failed pull-up keeps the favourites, reports once, and the footer asks again', async () => {
+    const { page } = phone;
+    await openPersonalCentre(page);
+    await page.getByRole('button', { name: '我的收藏', exact: true }).tap();
+    await visible(favouriteCards(page));
+    expect(await favouriteCards(page).count()).toBe(10);
+
+    await injectFaults({ brokenEnvelopeCount: 1, pathPattern: 'user/getMyQuestionCollectRecord' });
+    await scrollListToEnd(page, page.getByText('Failed'));
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
+    await visible(dialog);
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    expect(await favouriteCards(page).count()).toBe(10);
+    await screenshotBothThemes(page, 'collect-questions-failed-page');
+
+    await page.getByRole('button', { name: 'Failed' }).tap();
+    await scrollListToEnd(page, page.getByText('No more'));
+    expect(await favouriteCards(page).count()).toBe(13);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('the home menu\'s "我的笔记" lists the demo student’s notes to the end and opens a question in review', async () => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
@@ -61,12 +97,7 @@ describe('the student’s collections, notes and exams', () => {
     await screenshotBothThemes(page, 'my-notes');
 
     // Twelve notes: ten, then two more at the end of the list, then nothing more.
-    const end = page.getByText('No more');
-    for (let swipe = 0; swipe < 8 && !(await end.isVisible()); swipe++) {
-      await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
-      await page.waitForTimeout(300);
-    }
-    await visible(end);
+    await scrollListToEnd(page, page.getByText('No more'));
     expect(await notes.count()).toBe(12);
     await notes.first().scrollIntoViewIfNeeded();
 
