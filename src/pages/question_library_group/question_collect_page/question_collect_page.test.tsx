@@ -15,6 +15,9 @@ import {
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 const world = installPracticeWorld();
+
+// The question page's code loads once for the file, so that no test waits for it on a busy machine.
+beforeAll(() => import('@/pages/question_library_group/single_question_page/single_question_page'), 30_000);
 const FAVOURITES = 'user/getMyQuestionCollectRecord';
 
 const favourite = (n: number, overrides = {}) =>

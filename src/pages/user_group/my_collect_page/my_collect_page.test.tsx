@@ -11,6 +11,17 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 
 const world = installPracticeWorld();
 
+// The tabs' code loads once for the file, so that no test waits for it on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      import('@/pages/question_library_group/question_collect_page/question_collect_page'),
+      import('@/pages/news_group/news_collect_page/news_collect_page'),
+      import('@/pages/information_group/information_collect_page/information_collect_page'),
+    ]),
+  30_000,
+);
+
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
 const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.textContent);
 const panel = () => screen.getByRole('tabpanel');

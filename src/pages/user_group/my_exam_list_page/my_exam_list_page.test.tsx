@@ -10,6 +10,9 @@ import MyExamListPage from '@/pages/user_group/my_exam_list_page/my_exam_list_pa
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 const world = installPracticeWorld();
+
+// The exam detail's code loads once for the file, so that no test waits for it on a busy machine.
+beforeAll(() => import('@/pages/exam_group/exam_detail_page/exam_detail_page'), 30_000);
 const loads = () => world.served.filter((r) => r.url === 'user/getMyExamList').length;
 
 async function openPage(exams: unknown) {
@@ -35,7 +38,7 @@ describe('my exams', () => {
     await userEvent.click(within(first.parentElement as HTMLElement).getByRole('button', { name: '开始考试' }));
     await settle(10);
     await vi.waitFor(() => expect(world.served.map((r) => r.url)).toContain('exam/getExamDetail?examId=501'), {
-      timeout: 5000,
+      timeout: 3000,
     });
     expect(loads()).toBe(1);
   });

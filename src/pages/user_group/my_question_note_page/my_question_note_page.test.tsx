@@ -13,6 +13,9 @@ import MyQuestionNotePage from '@/pages/user_group/my_question_note_page/my_ques
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
 const world = installPracticeWorld();
+
+// The question page's code loads once for the file, so that no test waits for it on a busy machine.
+beforeAll(() => import('@/pages/question_library_group/single_question_page/single_question_page'), 30_000);
 const NOTES = 'user/myQuestionNoteList';
 
 const note = (n: number, overrides = {}) =>
