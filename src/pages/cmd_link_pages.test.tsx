@@ -3,6 +3,7 @@ import type { RouteHandle } from '@/common/context/app_navigator';
 import { ExamTypeEnum } from '@/common/enums/exam_type_enum';
 import { buildCmdPage } from '@/pages/cmd_link_pages';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
+import { MyCollectPage, MyQuestionNotePage } from '@/pages/user_group/user_group_pages';
 
 const route = {} as RouteHandle<unknown>;
 
@@ -50,4 +51,13 @@ describe('the pages of link targets', () => {
       expect(propsOf({ page: 'ExamListPage', majorId: 1, examType })).toEqual({ majorId: 1, type: examType });
     },
   );
+});
+
+describe('the pages of the student’s own links', () => {
+  it.each<[CmdPageTarget, unknown]>([
+    [{ page: 'MyCollectPage' }, MyCollectPage],
+    [{ page: 'MyQuestionNotePage' }, MyQuestionNotePage],
+  ])('%j opens its page', (target, page) => {
+    expect((buildCmdPage(target)(route) as ReactElement).type).toBe(page);
+  });
 });

@@ -1,7 +1,6 @@
 import type { RouteBuilder } from '@/common/context/app_navigator';
 import { InitialState, LoadingState } from '@/common/models/data_state';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { CourseDetailPage, CourseListPage } from '@/pages/course_group/course_group_pages';
 import { CourseDetailState } from '@/pages/course_group/course_detail_page/cubit/course_detail_state';
 import { ExamListPage } from '@/pages/exam_group/exam_group_pages';
@@ -15,15 +14,12 @@ import { StoreDetailPage, StoreListPage } from '@/pages/store_group/store_group_
 import { StoreDetailState } from '@/pages/store_group/store_detail_page/cubit/store_detail_state';
 import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
 import { WebPage } from '@/pages/system_group/system_group_pages';
+import { MyCollectPage, MyQuestionNotePage } from '@/pages/user_group/user_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 
 const loading = () => new LoadingState('正在努力加载中～');
 
-function placeholder(title: string): RouteBuilder<unknown> {
-  return () => <PlaceholderPage title={title} />;
-}
-
-/** The page of a link's target. Targets whose own pages are not in this build yet open a titled placeholder. */
+/** The page of a link's target. */
 export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
   switch (target.page) {
     case 'WebPage':
@@ -59,9 +55,9 @@ export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
     case 'VipListPage':
       return () => <VipListPage />;
     case 'MyCollectPage':
-      return placeholder('我的收藏');
+      return () => <MyCollectPage />;
     case 'MyQuestionNotePage':
-      return placeholder('我的笔记');
+      return () => <MyQuestionNotePage />;
     case 'GuideHomePage':
       return () => (
         <GuideHomePage

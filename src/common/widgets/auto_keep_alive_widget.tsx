@@ -22,10 +22,11 @@ export function AutoKeepAliveClientMixinWidget({
 }: AutoKeepAliveClientMixinWidgetProps) {
   const [hasBeenShown, setHasBeenShown] = useState(visible);
   if (visible && !hasBeenShown) setHasBeenShown(true);
-  if (visible) return <>{children}</>;
-  if (!keepAlive || !hasBeenShown) return null;
+  if (!visible && (!keepAlive || !hasBeenShown)) return null;
+  // One wrapper whether shown or hidden: changing the element around the page would build it anew and lose its
+  // state. Shown, the wrapper takes no part in the layout.
   return (
-    <div hidden style={{ display: 'none' }}>
+    <div hidden={!visible} style={{ display: visible ? 'contents' : 'none' }}>
       {children}
     </div>
   );

@@ -22,3 +22,9 @@ export const QuestionLibraryErrorPage = lazy(
 export const QuestionLibraryFuckerErrorPage = lazy(
   () => import('@/pages/question_library_group/question_library_fucker_error_page/question_library_fucker_error_page'),
 );
+export const SingleQuestionPage = lazy(
+  () => import('@/pages/question_library_group/single_question_page/single_question_page'),
+);
+export const QuestionCollectPage = lazy(
+  () => import('@/pages/question_library_group/question_collect_page/question_collect_page'),
+);

@@ -9,3 +9,6 @@ export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/
 export const StudyDataPage = lazy(() => import('@/pages/user_group/study_data_page/study_data_page'));
 export const MyUserinfoPage = lazy(() => import('@/pages/user_group/my_userinfo_page/my_userinfo_page'));
 export const MessageCenterPage = lazy(() => import('@/pages/user_group/message_center_page/message_center_page'));
+export const MyCollectPage = lazy(() => import('@/pages/user_group/my_collect_page/my_collect_page'));
+export const MyQuestionNotePage = lazy(() => import('@/pages/user_group/my_question_note_page/my_question_note_page'));
+export const MyExamListPage = lazy(() => import('@/pages/user_group/my_exam_list_page/my_exam_list_page'));

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { PlaceholderTab } from '@/common/widgets/placeholder_page';
 
 /** The signed-in student's favourite study materials. */
 export default function InformationCollectPage() {
-  return <PlaceholderPage title="资料收藏" />;
+  return <PlaceholderTab title="资料收藏" />;
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { PlaceholderTab } from '@/common/widgets/placeholder_page';
 
 /** The signed-in student's favourite news articles. */
 export default function NewsCollectPage() {
-  return <PlaceholderPage title="动态收藏" />;
+  return <PlaceholderTab title="动态收藏" />;
 }

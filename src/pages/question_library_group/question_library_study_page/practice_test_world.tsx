@@ -123,3 +123,8 @@ export function pageStack(): string[] {
 export async function settle(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
+
+/** The number a request carries in its query under `name` ("page" of a paged list); NaN when it has none. */
+export function queryNumber(request: ServedRequest, name: string): number {
+  return Number(new URL(request.url, 'http://api.test/').searchParams.get(name) ?? Number.NaN);
+}

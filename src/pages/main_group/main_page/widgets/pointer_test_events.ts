@@ -32,3 +32,9 @@ export function swipe(target: Element, dx: number, { end = 'lift' }: { end?: 'li
   if (end === 'cancel') pointer(target, 'pointercancel', 0, 0);
   else pointer(target, 'pointerup', 200 + dx, 300);
 }
+
+/** For tests: a finger's tap as the browser delivers it, the pointer's down and up followed by the click. */
+export function tapWithClick(target: Element): void {
+  tap(target);
+  fireEvent.click(target);
+}

@@ -32,7 +32,7 @@ export const MeTargets: Record<MeTarget, RouteBuilder<unknown>> = {
   MyAddressPage: () => <MyAddressPage state={new MyAddressState(new LoadingState('正在努力加载中～'), [], false)} />,
   MyQuestionNotePage: (route) => PageRegistry.route({ page: 'MyQuestionNotePage' })(route),
   MyCollectPage: (route) => PageRegistry.route({ page: 'MyCollectPage' })(route),
-  MyExamListPage: () => <PlaceholderPage title="我的考试" />,
+  MyExamListPage: () => <MyExamListPage />,
   FeedbackPage: () => <FeedbackPage />,
   CustomerServicePage: () => <CustomerServicePage />,
   SettingPage: () => <SettingPage />,

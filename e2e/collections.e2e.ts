@@ -1,0 +1,121 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
+import { swipeOver, touchSwipe } from '../scripts/bench/touch';
+import { screenshotBothThemes, setupPhone } from './browser';
+import { injectFaults } from './stand_in';
+
+const phone = setupPhone();
+
+/** Signed in as the demo student, on the personal centre's tab. */
+async function openPersonalCentre(page: Page): Promise<void> {
+  await signInToHomeTab(page, phone.baseUrl);
+  await page.getByRole('tab', { name: '我的' }).tap();
+}
+
+/** Moves a list up with the finger until `end` (its footer) shows. */
+async function scrollListToEnd(page: Page, end: Locator): Promise<void> {
+  for (let swipe = 0; swipe < 8 && !(await end.isVisible()); swipe++) {
+    await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
+    await page.waitForTimeout(300);
+  }
+  await visible(end);
+}
+
+/** The favourites' cards, each tagged with its question's type. */
+const favouriteCards = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: '题库收藏' })
+    .getByRole('button')
+    .filter({ hasText: /单选题|多选题|判断题|简答题/ });
+
+describe('the student’s collections, notes and exams', () => {
+  it('"我的收藏" opens on "题库收藏", lists the favourites, opens one and drops it after it is removed', async () => {
+    const { page } = phone;
+    await openPersonalCentre(page);
+    await page.getByRole('button', { name: '我的收藏', exact: true }).tap();
+    await visible(page.getByRole('heading', { name: '我的收藏' }));
+    await visible(page.getByRole('tab', { name: '题库收藏', selected: true }));
+    await visible(favouriteCards(page));
+    expect(await favouriteCards(page).count()).toBe(10);
+    await screenshotBothThemes(page, 'collect-questions');
+
+    const first = favouriteCards(page).first();
+    const title = (await first.locator(':scope > div').first().innerText()).trim();
+    await first.tap();
+    await visible(page.getByRole('heading', { name: '题库收藏' }));
+    await visible(page.getByText(/^1\/10、/));
+    await visible(page.getByRole('heading', { name: title }));
+    await screenshotBothThemes(page, 'collect-question-open');
+
+    const heart = page.getByRole('button', { name: '收藏', pressed: true });
+    const saved = page.waitForResponse((r) => r.url().includes('questionLibrary/'));
+    await heart.tap();
+    expect((await saved).ok()).toBe(true);
+    await visible(page.getByRole('button', { name: '收藏', pressed: false }));
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await visible(page.getByRole('heading', { name: '我的收藏' }));
+    await visible(favouriteCards(page));
+    await expect.poll(() => favouriteCards(page).filter({ hasText: title }).count()).toBe(0);
+
+    await swipeOver(page.getByRole('tabpanel', { name: '题库收藏' }), 'left');
+    await visible(page.getByRole('tab', { name: '动态收藏', selected: true }));
+    await visible(page.getByRole('region', { name: '动态收藏' }).getByText('敬请期待'));
+    await screenshotBothThemes(page, 'collect-news-placeholder');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a failed pull-up keeps the favourites, reports once, and the footer asks again', async () => {
+    const { page } = phone;
+    await openPersonalCentre(page);
+    await page.getByRole('button', { name: '我的收藏', exact: true }).tap();
+    await visible(favouriteCards(page));
+    expect(await favouriteCards(page).count()).toBe(10);
+
+    await injectFaults({ brokenEnvelopeCount: 1, pathPattern: 'user/getMyQuestionCollectRecord' });
+    await scrollListToEnd(page, page.getByText('Failed'));
+    const dialog = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
+    await visible(dialog);
+    await dialog.getByRole('button', { name: '知道了' }).tap();
+    expect(await favouriteCards(page).count()).toBe(10);
+    await screenshotBothThemes(page, 'collect-questions-failed-page');
+
+    await page.getByRole('button', { name: 'Failed' }).tap();
+    await scrollListToEnd(page, page.getByText('No more'));
+    expect(await favouriteCards(page).count()).toBe(13);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('the home menu\'s "我的笔记" lists the demo student’s notes to the end and opens a question in review', async () => {
+    const { page } = phone;
+    await signInToHomeTab(page, phone.baseUrl);
+    await page.getByText('我的笔记', { exact: true }).first().tap();
+    await visible(page.getByRole('heading', { name: '题库笔记' }));
+    const notes = page.getByRole('article', { name: '我的笔记' });
+    await visible(notes);
+    await visible(page.getByText('误机（车、船）是重大事故！', { exact: false }));
+    await screenshotBothThemes(page, 'my-notes');
+
+    // Twelve notes: ten, then two more at the end of the list, then nothing more.
+    await scrollListToEnd(page, page.getByText('No more'));
+    expect(await notes.count()).toBe(12);
+    await notes.first().scrollIntoViewIfNeeded();
+
+    await page.getByText('五岳口诀', { exact: false }).tap();
+    await visible(page.getByText(/^1、/));
+    await visible(page.getByRole('region', { name: '解析' }));
+    await screenshotBothThemes(page, 'my-note-question');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('"我的考试" lists the exams the demo student has taken', async () => {
+    const { page } = phone;
+    await openPersonalCentre(page);
+    await page.getByRole('button', { name: '我的考试', exact: true }).tap();
+    await visible(page.getByRole('heading', { name: '我的考试' }));
+    await visible(page.getByRole('button', { name: '开始考试' }));
+    expect(await page.getByRole('button', { name: '开始考试' }).count()).toBeGreaterThan(0);
+    await screenshotBothThemes(page, 'my-exams');
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
