@@ -1,9 +1,14 @@
 import type { RouteBuilder } from '@/common/context/app_navigator';
 import { LoadingState } from '@/common/models/data_state';
 import { PageRegistry } from '@/common/models/page_registry';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import { CustomerServicePage, SettingPage } from '@/pages/system_group/system_group_pages';
-import { FeedbackPage, MessageCenterPage, MyOrderListPage, MyUserinfoPage } from '@/pages/user_group/user_group_pages';
+import {
+  FeedbackPage,
+  MessageCenterPage,
+  MyExamListPage,
+  MyOrderListPage,
+  MyUserinfoPage,
+} from '@/pages/user_group/user_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 import { MyAddressState } from '@/pages/wallet_group/my_address_page/cubit/my_address_state';
 import { MyAddressPage, MyWalletPage } from '@/pages/wallet_group/wallet_group_pages';
@@ -22,7 +27,7 @@ type MeTarget =
   | 'CustomerServicePage'
   | 'SettingPage';
 
-/** The pages the personal centre opens, by their page names; those not in this build yet open a titled placeholder. */
+/** The pages the personal centre opens, by their page names. */
 export const MeTargets: Record<MeTarget, RouteBuilder<unknown>> = {
   MyUserinfoPage: () => <MyUserinfoPage />,
   MessageCenterPage: () => <MessageCenterPage />,
