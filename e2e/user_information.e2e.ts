@@ -20,9 +20,15 @@ const topPage = (page: Page, title: string) =>
   page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name: title, level: 1 }) });
 const row = (page: Page, title: string) => topPage(page, '用户信息').getByRole('button').filter({ hasText: title });
 
+/** The personal centre's header (to the user information) or its message button. */
+const meEntry = (page: Page, entry: '用户信息' | '消息中心') =>
+  entry === '消息中心'
+    ? page.getByRole('button', { name: '消息中心', exact: true })
+    : page.getByRole('button', { name: /\d{3}\*{4}\d{4}|成为学员开启更多功能/ });
+
 async function openMeEntry(page: Page, entry: '用户信息' | '消息中心'): Promise<Locator> {
   await meTab(page).getByRole('button').tap();
-  await page.getByRole('button', { name: entry, exact: true }).tap();
+  await meEntry(page, entry).tap();
   const opened = topPage(page, entry);
   await visible(opened);
   await page.waitForTimeout(TRANSITION_MS);
@@ -59,7 +65,7 @@ async function signInWithPassword(page: Page, account: string, password: string)
 
 async function openSignInFromMeTab(page: Page): Promise<void> {
   await meTab(page).getByRole('button').tap();
-  await page.getByRole('button', { name: '用户信息', exact: true }).tap();
+  await meEntry(page, '用户信息').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await visible(page.getByText('密码登录', { exact: true }));
   await page.waitForTimeout(TRANSITION_MS);
