@@ -114,7 +114,7 @@ describe('MePage', () => {
     ['我的订单', '我的订单'],
     ['我的学币', '我的学币'],
     ['我的地址', '我的地址'],
-    ['题库笔记', '我的笔记'],
+    ['题库笔记', '题库笔记'],
     ['我的收藏', '我的收藏'],
     ['我的考试', '我的考试'],
     ['客服', '客服中心'],
@@ -132,8 +132,10 @@ describe('MePage', () => {
   ])('for a %s student, the header %s the user information', async (student, outcome) => {
     await openMePage(student);
     await tapAndSettle(within(mePage()).getByText(student === 'signedOut' ? '匿名用户' : '备考小王'));
-    if (outcome === 'opens') expect(pageStack()).toEqual(['首页', '个人中心', '个人信息']);
-    else expect(consentCard()).not.toBeNull();
+    if (outcome === 'opens') {
+      await screen.findByRole('heading', { name: '用户信息' });
+      expect(pageStack()).toEqual(['首页', '个人中心', '用户信息']);
+    } else expect(consentCard()).not.toBeNull();
   });
 
   it('opens the membership list from the banner also for a signed-out student', async () => {
@@ -154,6 +156,7 @@ describe('MePage', () => {
     const button = within(mePage()).getByRole('button', { name: '消息中心' });
     expect(within(button).queryByLabelText('有未读消息') !== null).toBe(dot);
     await tapAndSettle(button);
+    await screen.findByRole('heading', { name: '消息中心' });
     expect(pageStack()).toEqual(['首页', '个人中心', '消息中心']);
   });
 
