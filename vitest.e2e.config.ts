@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 /** Each file drives its own Chromium against its own stand-in; E2E_WORKERS changes how many run at once. */
-const WORKERS = Number(process.env.E2E_WORKERS) || 5;
+const WORKERS = Number(process.env.E2E_WORKERS) || 6;
 
 export default defineConfig({
   test: {
