@@ -1,12 +1,16 @@
 import { defineConfig } from 'vitest/config';
 
+/** Each file drives its own Chromium against its own stand-in; E2E_WORKERS changes how many run at once. */
+const WORKERS = Number(process.env.E2E_WORKERS) || 6;
+
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    maxWorkers: WORKERS,
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/own_stand_in.ts'],
   },
 });

@@ -154,12 +154,14 @@ describe('the home tab', () => {
     await passStartUp(page);
     const active = page.locator('.adm-swiper-slide-active img').first();
     await visible(active);
-    const shownBefore = await active.getAttribute('src');
 
     await page.getByText('开始学习').first().click();
     await visible(page.getByRole('heading', { name: '题库知识点' }));
+    // Read once the page covers it: on a busy machine the carousel may still turn between the tap and the cover.
+    const shownBefore = await active.getAttribute('src');
     // More than one autoplay period (3 s) under the covering page.
     await page.waitForTimeout(4500);
+    expect(await active.getAttribute('src')).toBe(shownBefore);
     await page.getByRole('button', { name: '返回' }).first().click();
     await visible(page.getByText('题库学习', { exact: true }));
     expect(await active.getAttribute('src')).toBe(shownBefore);

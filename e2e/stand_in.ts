@@ -1,12 +1,34 @@
 import { inject } from 'vitest';
+import { createApp } from '../server/app';
 import type { FaultPlan } from '../server/faults';
+import { listen, type RunningServer } from '../server/listen';
 import type { SmsCodeRecord, SmsPurpose } from '../server/store';
 
-/** Talks to the stand-in's test routes. */
-export function baseUrl(): string {
-  return inject('baseUrl');
+let running: RunningServer | undefined;
+
+/**
+ * Starts this test file's own stand-in in test mode on a free port. Every file runs in a worker of its own with
+ * its own copy of the stand-in's in-memory data, so files can run side by side without seeing each other's
+ * sign-ins, faults or data. e2e/own_stand_in.ts calls this before the file's tests.
+ */
+export async function startStandIn(): Promise<void> {
+  if (running) return;
+  running = await listen(createApp({ testMode: true, distDir: inject('distDir') }), 0);
 }
 
+export async function stopStandIn(): Promise<void> {
+  const server = running;
+  running = undefined;
+  await server?.close();
+}
+
+/** Where this file's stand-in serves the built client and its API, e.g. "http://127.0.0.1:41234". */
+export function baseUrl(): string {
+  if (!running) throw new Error('the stand-in is not running: ask for its address in a hook or test, not at load');
+  return running.url;
+}
+
+/** Talks to the stand-in's test routes. */
 async function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${baseUrl()}${path}`, {
     method,

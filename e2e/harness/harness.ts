@@ -19,7 +19,8 @@ export interface Harness {
 
 export async function buildHarness(name: string, baseUrl: string): Promise<Harness> {
   const base = `/__harness/${name}/`;
-  const outDir = join(OUT_ROOT, name);
+  // Files run side by side; each worker builds into a folder of its own so no build empties another's.
+  const outDir = join(OUT_ROOT, `${name}-${process.env.VITEST_POOL_ID ?? process.pid}`);
   await build({
     configFile: CONFIG,
     root: fileURLToPath(new URL(`./${name}/`, import.meta.url)),
