@@ -51,6 +51,10 @@ export default defineConfig({
               name: 'common-lists',
               test: /src[\\/]common[\\/](bloc[\\/](paged_list|category_tabs)[\\/]|widgets[\\/]refresh[\\/]paged_list_view)/,
             },
+            // What the entry loads before it runs stays together with it. Left to the default split, every
+            // first-page module that a lazy chunk also uses becomes a small chunk of its own, and those extra files
+            // with their import and export lists make the first load larger. Lazy chunks import it from here instead.
+            { name: 'first-page', tags: ['$initial'] },
           ],
         },
       },
