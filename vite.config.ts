@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
@@ -10,9 +10,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // follows the viewport width (see src/common/styles/global.css), capped so wide screens show a phone column.
 export const DESIGN_ROOT_PX = 36;
 
-function pageGroupChunk(moduleId: string): string | null {
-  const match = /src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(moduleId);
-  return match ? `pages-${match[1]}` : null;
+// A widget that its page only loads with import() (a chart, a document viewer) keeps a chunk of its own with its
+// library: inside the group's chunk it would make every page of the group load that library.
+function isLazyWidget(moduleId: string, ctx: Rolldown.ChunkingContext): boolean {
+  const info = ctx.getModuleInfo(moduleId);
+  return (
+    /[\\/]widgets[\\/]/.test(moduleId) && !!info && info.importers.length === 0 && info.dynamicImporters.length > 0
+  );
+}
+
+function pageGroupChunk(moduleId: string, ctx: Rolldown.ChunkingContext): string | null {
+  const group = /src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(moduleId)?.[1];
+  return group && !isLazyWidget(moduleId, ctx) ? `pages-${group}` : null;
 }
 
 export default defineConfig({
@@ -51,6 +60,10 @@ export default defineConfig({
               name: 'common-lists',
               test: /src[\\/]common[\\/](bloc[\\/](paged_list|category_tabs)[\\/]|widgets[\\/]refresh[\\/]paged_list_view)/,
             },
+            // What the entry loads before it runs stays together with it. Left to the default split, every
+            // first-page module that a lazy chunk also uses becomes a small chunk of its own, and those extra files
+            // with their import and export lists make the first load larger. Lazy chunks import it from here instead.
+            { name: 'first-page', tags: ['$initial'] },
           ],
         },
       },
