@@ -1,11 +1,12 @@
 import { installApiTestServer, type ApiCase } from '@/common/apis/api_test_server';
 import { UserApi } from '@/common/apis/user_api';
 import { ExamModel } from '@/common/models/exam_model';
+import { FeedbackModel } from '@/common/models/feedback_model';
 import { JsonReadError } from '@/common/models/json_read_error';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
-import { makeExamJson, makeQuestionJson, makeUserJson } from '@/common/models/test_factories';
+import { makeExamJson, makeFeedbackJson, makeQuestionJson, makeUserJson } from '@/common/models/test_factories';
 import { UserModel } from '@/common/models/user_model';
 import { RequestFailure } from '@/common/services/request_failure';
 
@@ -16,6 +17,10 @@ const user = makeUserJson({ isVip: undefined });
 const report = { accuracy: 71.5, studyDays: 12, accuracyDateList: [], answerCountDateList: [] };
 const exams = [makeExamJson({ id: 8 }), makeExamJson({ id: 9 })];
 const notes = [{ id: 41, content: '公定力是推定有效', user: makeUserJson(), question: makeQuestionJson() }];
+const feedback = [
+  makeFeedbackJson({ id: 2, resolvedTime: null, resolvedResult: null }),
+  makeFeedbackJson({ id: 1, questionId: 55, question: makeQuestionJson({ id: 55 }) }),
+];
 const favourites = [makeQuestionJson({ isCollect: true }), makeQuestionJson({ isCollect: true })];
 
 describe('UserApi sends each request and builds its result', () => {
@@ -172,6 +177,14 @@ describe('UserApi sends each request and builds its result', () => {
       data: favourites,
       result: favourites.map(QuestionModel.fromJson),
     },
+    {
+      name: "myFeedbackList, in the server's order",
+      call: (a) => a.myFeedbackList(),
+      method: 'GET',
+      url: 'user/myFeedbackList',
+      data: feedback,
+      result: feedback.map(FeedbackModel.fromJson),
+    },
   ];
 
   it.each(cases)('$name', async (apiCase) => {
@@ -201,6 +214,8 @@ describe('UserApi reads loose and broken payloads', () => {
     ['getMyExamList', (a) => a.getMyExamList(), { list: exams }],
     ['myQuestionNoteList', (a) => a.myQuestionNoteList(1), null],
     ['getMyQuestionCollectRecord', (a) => a.getMyQuestionCollectRecord(1), [makeQuestionJson({ id: 'x' })]],
+    ['myFeedbackList', (a) => a.myFeedbackList(), null],
+    ['myFeedbackList', (a) => a.myFeedbackList(), [makeFeedbackJson({ images: [null] })]],
     ['getMyEverydayStudyDay', (a) => a.getMyEverydayStudyDay(), '12'],
     ['passwordLogin', (a) => a.passwordLogin('13800138000', 'demo123456'), null],
   ])('%s fails for the payload %j', async (_name, call, data) => {

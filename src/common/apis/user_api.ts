@@ -1,5 +1,6 @@
 import { ApiPayload } from '@/common/apis/api_payload';
 import { ExamModel } from '@/common/models/exam_model';
+import { FeedbackModel } from '@/common/models/feedback_model';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
@@ -127,5 +128,10 @@ export class UserApi {
   async getMyQuestionCollectRecord(page: number): Promise<QuestionModel[]> {
     const data = await this.api.get('user/getMyQuestionCollectRecord', { query: { page, size: PAGE_SIZE } });
     return ApiPayload.list(data, QuestionModel);
+  }
+
+  /** The student's own feedback with the replies, in the server's order; not paged. */
+  async myFeedbackList(): Promise<FeedbackModel[]> {
+    return ApiPayload.list(await this.api.get('user/myFeedbackList'), FeedbackModel);
   }
 }

@@ -129,3 +129,18 @@ export function makeEverydayJson(overrides: JsonFixture = {}): JsonFixture {
     ...overrides,
   };
 }
+
+/** An answered feedback entry with one picture, sent without a question. */
+export function makeFeedbackJson(overrides: JsonFixture = {}): JsonFixture {
+  return {
+    id: nextFixtureId(),
+    questionId: null,
+    type: '题目纠错',
+    content: '第二个选项的表述有歧义。',
+    resolvedResult: '已核实并修改题干，感谢指正。',
+    resolvedTime: '2024-06-02 10:00:00',
+    images: ['https://example.com/feedback/1.jpg'],
+    createTime: '2024-06-01 08:30:00',
+    ...overrides,
+  };
+}
