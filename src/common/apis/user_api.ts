@@ -5,6 +5,8 @@ import { MyStudyDataModel } from '@/common/models/my_study_data_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
 import { UserModel } from '@/common/models/user_model';
+import { WalletModel } from '@/common/models/wallet_model';
+import { WalletRecordsModel } from '@/common/models/wallet_records_model';
 import { ApiService } from '@/common/services/api_service';
 
 /** The only client platform the server knows this app as. */
@@ -133,5 +135,16 @@ export class UserApi {
   /** The student's own feedback with the replies, in the server's order; not paged. */
   async myFeedbackList(): Promise<FeedbackModel[]> {
     return ApiPayload.list(await this.api.get('user/myFeedbackList'), FeedbackModel);
+  }
+
+  /** The study-coin balance with the totals received and spent. */
+  async getMyWalletMoney(): Promise<WalletModel> {
+    return ApiPayload.record(await this.api.get('user/getMyWalletMoney'), WalletModel);
+  }
+
+  /** The study-coin movements, newest first as the server sends them; `page` counts from 1. */
+  async getMyWalletRecord(page: number): Promise<WalletRecordsModel[]> {
+    const data = await this.api.get('user/getMyWalletRecord', { query: { page, size: PAGE_SIZE } });
+    return ApiPayload.list(data, WalletRecordsModel);
   }
 }

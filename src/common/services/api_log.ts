@@ -5,6 +5,16 @@ export const maskedValue = '******';
 
 const secretKeys = new Set(['password', 'smsCode', 'code', 'authToken']);
 
+/** Paths whose last segment is a secret (an exchange code is worth money until it is redeemed). */
+const secretPathPrefixes = ['wallet/exchangeByCode/'];
+
+/** The path with a secret last segment masked, for the log only. */
+export function maskPathForLog(path: string): string {
+  const normalised = normalisePath(path);
+  const prefix = secretPathPrefixes.find((p) => normalised.startsWith(p) && normalised.length > p.length);
+  return prefix === undefined ? path : `${prefix}${maskedValue}`;
+}
+
 /** Their payload is the sign-in token. */
 const signInPaths = new Set(['user/passwordLogin', 'user/smsLogin', 'user/jAuthLogin']);
 
@@ -118,7 +128,7 @@ export class ApiLog {
   }
 
   retry(request: Pick<LoggedRequest, 'method' | 'path'>, attempt: number, waitMs: number): void {
-    this.write(`[api] retry ${attempt} of ${request.method} ${request.path} in ${waitMs} ms`);
+    this.write(`[api] retry ${attempt} of ${request.method} ${maskPathForLog(request.path)} in ${waitMs} ms`);
   }
 
   private elapsed(request: object): number | string {
@@ -128,5 +138,6 @@ export class ApiLog {
 }
 
 function fullUrl(request: LoggedRequest): string {
-  return addressOf(request.baseUrl, request.path, maskForLog('query', request.path, request.query));
+  const path = maskPathForLog(request.path);
+  return addressOf(request.baseUrl, path, maskForLog('query', request.path, request.query));
 }
