@@ -1,28 +1,39 @@
 import { ApiPayload } from '@/common/apis/api_payload';
+import { OrderPaymentRequests as Pay, pathSegment } from '@/common/apis/order_payment_requests';
+import { WalletOrderModel } from '@/common/models/wallet_order_model';
+import type { WxPaymentModel } from '@/common/models/wx_payment_model';
 import { ApiService } from '@/common/services/api_service';
 import { IdempotencyKeys } from '@/common/services/idempotency_keys';
 
-/** Exchange codes are eight digits; nothing else is ever put into the address. */
-export const EXCHANGE_CODE_PATTERN = /^\d{8}$/;
-
-/** Study-coin recharges and exchange codes. */
+/** Coin recharges and exchange codes. */
 export class WalletApi {
   private readonly actions = new IdempotencyKeys();
 
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
-  /** Creates an unpaid recharge order of `money` yuan; resolves with the new order's id. */
+  /** `money` in yuan; resolves with the new unpaid recharge order's id, once however often it is retried. */
   async createWalletOrder(money: number): Promise<number> {
     const body = { money };
-    const data = await this.actions.send(`createWalletOrder/${money}`, body, (idempotencyKey) =>
+    const data = await this.actions.send('createWalletOrder', body, (idempotencyKey) =>
       this.api.post('wallet/createWalletOrder', { body, idempotencyKey }),
     );
     return ApiPayload.int(data);
   }
 
-  /** Redeems a code; a refused code comes back as the server's failure. */
+  /** A code the server refuses fails with the server's message. The log masks the code. */
   async exchangeByCode(code: string): Promise<void> {
-    if (!EXCHANGE_CODE_PATTERN.test(code)) throw new Error('请输入完整的兑换码');
-    await this.api.put(`wallet/exchangeByCode/${encodeURIComponent(code)}`);
+    await this.api.put(`wallet/exchangeByCode/${pathSegment(code)}`);
+  }
+
+  async getWalletOrderById(orderId: number): Promise<WalletOrderModel> {
+    return ApiPayload.record(await this.api.get('wallet/getWalletOrderById', { query: { orderId } }), WalletOrderModel);
+  }
+
+  paymentWalletByAliPay(orderNumber: string): Promise<string> {
+    return Pay.aliPayOrderString(this.api, 'wallet/paymentWalletByAliPay', orderNumber);
+  }
+
+  wxPaymentByApp(orderNumber: string): Promise<WxPaymentModel> {
+    return Pay.wxPaymentParameters(this.api, 'wallet/wxPaymentByApp', orderNumber);
   }
 }

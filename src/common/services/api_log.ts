@@ -5,15 +5,8 @@ export const maskedValue = '******';
 
 const secretKeys = new Set(['password', 'smsCode', 'code', 'authToken']);
 
-/** Paths whose last segment is a secret (an exchange code is worth money until it is redeemed). */
+/** Paths whose last segment is a secret (an exchange code is worth its coins to whoever reads it). */
 const secretPathPrefixes = ['wallet/exchangeByCode/'];
-
-/** The path with a secret last segment masked, for the log only. */
-export function maskPathForLog(path: string): string {
-  const normalised = normalisePath(path);
-  const prefix = secretPathPrefixes.find((p) => normalised.startsWith(p) && normalised.length > p.length);
-  return prefix === undefined ? path : `${prefix}${maskedValue}`;
-}
 
 /** Their payload is the sign-in token. */
 const signInPaths = new Set(['user/passwordLogin', 'user/smsLogin', 'user/jAuthLogin']);
@@ -54,6 +47,13 @@ function maskSecretKeys(value: unknown): unknown {
       secretKeys.has(key) && item != null ? maskedValue : maskSecretKeys(item),
     ]),
   );
+}
+
+/** The path with a secret last segment masked. */
+export function maskPathForLog(path: string): string {
+  const normalised = normalisePath(path);
+  const prefix = secretPathPrefixes.find((p) => normalised.startsWith(p) && normalised.length > p.length);
+  return prefix ? `${prefix}${maskedValue}` : path;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -138,6 +138,5 @@ export class ApiLog {
 }
 
 function fullUrl(request: LoggedRequest): string {
-  const path = maskPathForLog(request.path);
-  return addressOf(request.baseUrl, path, maskForLog('query', request.path, request.query));
+  return addressOf(request.baseUrl, maskPathForLog(request.path), maskForLog('query', request.path, request.query));
 }
