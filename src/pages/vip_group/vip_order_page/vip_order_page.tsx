@@ -1,6 +1,10 @@
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 
-/** The membership order page. */
-export default function VipOrderPage(_props: { orderId: number }) {
+export interface VipOrderPageProps {
+  readonly orderId: number;
+}
+
+/** The order page. */
+export default function VipOrderPage(_props: VipOrderPageProps) {
   return <PlaceholderPage title="学籍卡订单" />;
 }
