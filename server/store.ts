@@ -1,5 +1,8 @@
 import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedUsers } from './fixtures/users';
+import { seedCourseOrderHistory, seedOrderHistory, type OrderHistoryData } from './fixtures/order_history';
+import { seedVip, type VipData } from './fixtures/vip';
+import { seedWallet, type WalletData } from './fixtures/wallet';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
@@ -52,6 +55,12 @@ export interface Store {
   questionBank: QuestionBankData;
   /** course categories, teachers, courses with their catalogues, course orders and watched positions */
   courses: CourseData;
+  /** membership cards on offer and membership orders */
+  vip: VipData;
+  /** study-coin movements, recharge orders and exchange codes */
+  wallet: WalletData;
+  /** orders of study materials, goods and analysis-time packages */
+  orderHistory: OrderHistoryData;
 }
 
 export function seedStore(): Store {
@@ -62,8 +71,15 @@ export function seedStore(): Store {
     passwordFailures: {},
     idempotentAnswers: {},
     questionBank: seedQuestionBank(),
-    courses: seedCourses(),
+    courses: withCourseOrderHistory(seedCourses()),
+    vip: seedVip(),
+    wallet: seedWallet(),
+    orderHistory: seedOrderHistory(),
   };
+}
+
+function withCourseOrderHistory(courses: CourseData): CourseData {
+  return { ...courses, orders: [...seedCourseOrderHistory(), ...courses.orders] };
 }
 
 /** The live data; routes read and change it in place. `resetStore` reseeds it without replacing the object. */

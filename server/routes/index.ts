@@ -9,6 +9,9 @@ import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
 import { register as registerCourse } from './course';
+import { register as registerVip } from './vip';
+import { register as registerWallet } from './wallet';
+import { register as registerOrderList } from './order_list';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -19,6 +22,8 @@ areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 
 areas.push(registerCourse);
+
+areas.push(registerVip, registerWallet, registerOrderList);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);
