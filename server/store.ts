@@ -61,6 +61,8 @@ export interface Store {
   wallet: WalletData;
   /** orders of study materials, goods and analysis-time packages */
   orderHistory: OrderHistoryData;
+  /** payments opened with WeChat or Alipay: the reference handed to the app → the order it pays */
+  paymentReferences: Record<string, { kind: string; orderNumber: string }>;
 }
 
 export function seedStore(): Store {
@@ -75,6 +77,7 @@ export function seedStore(): Store {
     vip: seedVip(),
     wallet: seedWallet(),
     orderHistory: seedOrderHistory(),
+    paymentReferences: {},
   };
 }
 

@@ -9,6 +9,7 @@ import { register as registerEveryday } from './everyday';
 import { register as registerExam } from './exam';
 import { register as registerUserStudy } from './user_study';
 import { register as registerCourse } from './course';
+import { register as registerPayment } from './payment';
 import { register as registerVip } from './vip';
 import { register as registerWallet } from './wallet';
 import { register as registerOrderList } from './order_list';
@@ -24,6 +25,8 @@ areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExa
 areas.push(registerCourse);
 
 areas.push(registerVip, registerWallet, registerOrderList);
+
+areas.push(registerPayment);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);
