@@ -45,7 +45,7 @@ export function OrderInfoWidget({ order, isPaid, layout }: OrderInfoWidgetProps)
   }[layout];
   return (
     <CardWidget>
-      <TitleWidget title="订单信息" fontSize={16} />
+      <TitleWidget title="订单信息" />
       <div className={styles.divider} />
       <div className={styles.lines}>{shown}</div>
     </CardWidget>

@@ -16,7 +16,7 @@ export interface OrderPaymentCardProps {
 export function OrderPaymentCard({ methods, selected, onChange }: OrderPaymentCardProps) {
   return (
     <CardWidget>
-      <TitleWidget title="支付方式" fontSize={16} />
+      <TitleWidget title="支付方式" />
       <div className={styles.divider} />
       <PaymentMethodWidget paymentMethod={selected} methods={methods} onChanged={onChange} />
     </CardWidget>

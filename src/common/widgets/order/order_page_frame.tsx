@@ -24,7 +24,7 @@ export function OrderSectionCard({
 }) {
   return (
     <CardWidget onTap={onTap}>
-      <TitleWidget title={title} fontSize={16} />
+      <TitleWidget title={title} />
       <div className={styles.divider} />
       {children}
     </CardWidget>

@@ -18,7 +18,7 @@ export const OrderCardWidget = memo(function OrderCardWidget({ content, onTap }:
   return (
     <CardWidget onTap={onTap} className={styles.card}>
       <div className={styles.header}>
-        {status ? <TitleWidget title={status} fontSize={16} /> : <span />}
+        {status ? <TitleWidget title={status} /> : <span />}
         <span className={styles.number}>{content.orderNumber ?? ''}</span>
       </div>
       <div className={styles.divider} />

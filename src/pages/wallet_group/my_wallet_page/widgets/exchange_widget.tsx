@@ -31,7 +31,7 @@ function ExchangeSheet({ route }: { route: RouteHandle<void> }) {
       }
     >
       <CardWidget>
-        <TitleWidget title="请输入兑换码" fontSize={16} />
+        <TitleWidget title="请输入兑换码" />
         <PasscodeInput
           className={styles.code}
           length={EXCHANGE_CODE_LENGTH}

@@ -24,7 +24,7 @@ function RechargeSheet() {
     <SheetFrame label="充值学币" title="充值学币" showClose maxHeight={1} tone="container">
       <div className={styles.sheetCards}>
         <CardWidget>
-          <TitleWidget title="自定义充值" fontSize={16} />
+          <TitleWidget title="自定义充值" />
           <Input
             className={styles.amountInput}
             placeholder="0.00"
@@ -38,7 +38,7 @@ function RechargeSheet() {
           </Button>
         </CardWidget>
         <CardWidget>
-          <TitleWidget title="快捷充值" fontSize={16} />
+          <TitleWidget title="快捷充值" />
           <StateWidget state={state}>
             <div className={styles.quickAmounts}>
               {rechargeMoneyList.map((amount, index) => (
