@@ -184,7 +184,9 @@ describe('orders, membership cards and the wallet', () => {
     await visible(page.getByText('KC202612181920050001'));
     await visible(page.getByText('待支付').first());
     await bothThemes(page, 'order_list_course');
-    await page.getByRole('tab', { name: '学籍卡订单' }).tap();
+    // A finger swiped to the left turns to the next tab.
+    await swipe(page, '[role="tabpanel"][aria-label="课程订单"]', -200);
+    await visible(page.getByRole('tab', { name: '学籍卡订单', selected: true }));
     await visible(page.getByText('备考无忧卡'));
     await bothThemes(page, 'order_list_vip');
     await page.getByText('备考无忧卡').tap();

@@ -1,4 +1,6 @@
 import { Button, PasscodeInput } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { dp } from '@/common/styles/dimension';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { CardWidget } from '@/common/widgets/card_widget';
@@ -9,6 +11,14 @@ import { EXCHANGE_CODE_LENGTH, ExchangeCubit } from '@/pages/wallet_group/my_wal
 import styles from '@/pages/wallet_group/my_wallet_page/widgets/wallet_widgets.module.css';
 
 const ignore = () => undefined;
+
+/** Eight cells spread over the card's width. */
+const CODE_CELLS = {
+  '--cell-size': dp(30),
+  '--cell-gap': dp(5),
+  '--border-radius': dp(8),
+  '--border-color': 'transparent',
+} as CSSProperties;
 
 function ExchangeSheet({ route }: { route: RouteHandle<void> }) {
   const cubit = useCubit(
@@ -39,6 +49,7 @@ function ExchangeSheet({ route }: { route: RouteHandle<void> }) {
           seperated
           inputMode="numeric"
           value={code}
+          style={CODE_CELLS}
           onChange={(text) => cubit.onInputEvent(text)}
         />
       </CardWidget>
