@@ -195,4 +195,45 @@ describe('orders, membership cards and the wallet', () => {
     await bothThemes(page, 'vip_order_paid');
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('opens every kind of order from my orders, unpaid and paid', async () => {
+    const { page } = phone;
+    await openVipListFromLaunchPopup(page);
+    await page.getByText('开通学籍卡', { exact: true }).tap();
+    await signInWithPassword(page);
+    await visible(page.getByText('李同学'));
+    // The success sheet's "查看订单" is the way to the lists here, so a cheap card is bought with coins first.
+    await page.getByText('开通学籍卡', { exact: true }).tap();
+    await topRoute(page).getByText('学币支付').tap();
+    await page.getByRole('button', { name: '立即支付29.9' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('button', { name: '查看订单' }).tap();
+    await closeLaunchPopups(page);
+    await visible(page.getByRole('heading', { name: '我的订单' }));
+
+    const kinds: [tab: string, unpaid: string, paid: string, name: string][] = [
+      ['课程订单', 'KC202612181920050001', 'KC202503010830000002', 'course_order'],
+      ['资料订单', 'ZL202612200801150001', 'ZL202610082115400002', 'information_order'],
+      ['商城订单', 'SC202612221430080001', 'SC202609150910220002', 'store_order'],
+      ['面试套餐包订单', 'TC202612260745300001', 'TC202611120758100002', 'package_order'],
+    ];
+    for (const [tab, unpaid, paid, name] of kinds) {
+      await page.getByRole('tab', { name: tab }).tap();
+      await visible(page.getByText(unpaid));
+      if (tab === '资料订单') await bothThemes(page, 'order_list_information');
+      for (const [number, state] of [
+        [unpaid, 'unpaid'],
+        [paid, 'paid'],
+      ]) {
+        await page.getByText(number).tap();
+        await visible(page.getByRole('heading', { name: state === 'paid' ? '已支付' : '待支付' }));
+        await visible(topRoute(page).getByText('温馨提示'));
+        await bothThemes(page, `${name}_${state}`);
+        await page.getByRole('button', { name: '返回' }).last().tap();
+        await visible(page.getByRole('heading', { name: '我的订单' }));
+        await page.waitForTimeout(400);
+      }
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
