@@ -1,10 +1,21 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { informationOrderKind } from '@/common/bloc/order_payment/order_kinds';
+import { GoodsOrderPage, plain } from '@/common/widgets/order/goods_order_page';
 
 export interface InformationOrderPageProps {
   readonly orderId: number;
 }
 
-/** The order page. */
-export default function InformationOrderPage(_props: InformationOrderPageProps) {
-  return <PlaceholderPage title="资料订单" />;
+/** A study-material order. */
+export default function InformationOrderPage({ orderId }: InformationOrderPageProps) {
+  return (
+    <GoodsOrderPage
+      orderId={orderId}
+      kind={informationOrderKind}
+      itemTitle="资料信息"
+      itemLines={(order) => [
+        ['', plain(order.information?.title)],
+        ['价格：', plain(order.information?.price), true],
+      ]}
+    />
+  );
 }
