@@ -1,6 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ConfigApi } from '@/common/apis/config_api';
 import { Bloc } from '@/common/bloc/bloc_observer';
+import { resetGlobalCubitsForTests } from '@/common/bloc/global_cubits';
+import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
+import { ConfigModel } from '@/common/models/config_model';
+import { PersistedStore } from '@/common/services/store/persisted_store';
+import { memoryBackend } from '@/common/services/store/store_backend';
 import { vipOrderKind, walletOrderKind, type OrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { appNavigator, resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
@@ -16,7 +22,12 @@ import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_c
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
-beforeEach(() => {
+beforeEach(async () => {
+  HydratedCubit.installStorage(await PersistedStore.open(memoryBackend()));
+  resetGlobalCubitsForTests();
+  vi.spyOn(ConfigApi, 'getConfigByKey').mockResolvedValue(
+    ConfigModel.fromJson({ configKey: 'vipPaymentTips', listValue: ['学籍卡开通后立即生效'] }),
+  );
   Bloc.observer = {};
   resetNavigatorForTests();
   render(<NavigatorHost backButton={silentBackButton} />);
@@ -53,6 +64,11 @@ const linesOf = () =>
     .map((span) => span.textContent)
     .filter((text): text is string => !!text && text.endsWith('：'));
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetGlobalCubitsForTests();
+});
+
 describe('an order page', () => {
   it('unpaid: "待支付" after the timer, the payment card, the pay bar with the price, no paid lines', async () => {
     openVipOrder(vipOrder({ orderStatus: 'AWAIT', paymentPrice: 199 }));
@@ -60,6 +76,7 @@ describe('an order page', () => {
     const title = screen.getByRole('heading', { name: '待支付' });
     expect(title.querySelector('svg')).not.toBeNull();
     expect(screen.getByText('支付方式')).toBeInTheDocument();
+    expect(await screen.findByText('学籍卡开通后立即生效', { exact: false })).toBeInTheDocument();
     expect(linesOf()).toEqual(['价格：', '订单号：', '创建时间：', '订单状态：']);
   });
 
