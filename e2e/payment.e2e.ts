@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
+import { screenshotBothThemes, setupPhone } from './browser';
+
+const phone = setupPhone();
+
+const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name, 600);
+
+/** From the course tab to the new unpaid order of the course's first spec, signing in on the way. */
+async function orderCourse(page: Page, title: string, { signIn }: { signIn: boolean }): Promise<void> {
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
+  await visible(page.getByText('在线课程'));
+  await page.getByText(title).first().tap();
+  await visible(page.getByRole('tab', { name: '课程目录' }));
+  await page.getByText('购买课程').tap();
+  await page.getByRole('button', { name: '立即购买' }).tap();
+  if (signIn) {
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: '立即购买' }).tap();
+  }
+  await visible(page.getByText('待支付').first());
+}
+
+describe('paying an order', () => {
+  it('buys a paid course with WeChat through the "模拟支付" sheet; the course then opens for study', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await orderCourse(page, '现场导游面试技巧', { signIn: true });
+
+    await visible(page.getByRole('radio', { name: '微信支付' }));
+    await expect(page.getByRole('radio', { name: '微信支付' }).isChecked()).resolves.toBe(true);
+    await visible(page.getByText('学币：128.5'));
+    await bothThemes(page, 'payment_selector');
+
+    await page.getByRole('button', { name: /^立即支付/ }).tap();
+    await visible(page.getByRole('dialog', { name: '模拟支付' }));
+    await bothThemes(page, 'payment_simulated_sheet');
+    await page.getByRole('button', { name: '支付成功' }).tap();
+
+    await visible(page.getByRole('heading', { name: '支付成功' }));
+    await visible(page.getByRole('button', { name: '查看订单' }));
+    await bothThemes(page, 'payment_succeed_sheet');
+    await page.getByRole('button', { name: '返回上一页' }).tap();
+
+    // The detail page reloads on return: the course is the student's now, so nothing is offered for sale.
+    await visible(page.getByRole('tab', { name: '课程目录' }));
+    await expect.poll(() => page.getByText('购买课程').count()).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a payment cancelled in Alipay pays nothing, and the order stays unpaid', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await orderCourse(page, '旅游法规案例分析', { signIn: true });
+
+    await page.getByRole('radio', { name: '支付宝支付' }).tap();
+    await expect(page.getByRole('radio', { name: '支付宝支付' }).isChecked()).resolves.toBe(true);
+    await page.getByRole('button', { name: /^立即支付/ }).tap();
+    await page.getByRole('button', { name: '取消支付' }).tap();
+    await visible(page.getByText('支付失败'));
+    await page.getByRole('button', { name: '知道了' }).tap();
+    await visible(page.getByText('待支付').first());
+    await expect(page.getByRole('heading', { name: '支付成功' }).count()).resolves.toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
