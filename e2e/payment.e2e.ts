@@ -66,4 +66,31 @@ describe('paying an order', () => {
     await expect(page.getByRole('heading', { name: '支付成功' }).count()).resolves.toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('pays a package order with study coins from the order list that "查看订单" opens; the balance goes down', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await orderCourse(page, '现场导游面试技巧', { signIn: true });
+    await page.getByRole('button', { name: /^立即支付/ }).tap();
+    await page.getByRole('button', { name: '支付成功' }).tap();
+    await page.getByRole('button', { name: '查看订单' }).tap();
+
+    // The order list takes the place of the course detail.
+    await visible(page.getByRole('tab', { name: '面试套餐包订单' }));
+    await page.getByRole('tab', { name: '面试套餐包订单' }).tap();
+    await page.getByText('90分钟进阶包').first().tap();
+    await visible(page.getByText('待支付').first());
+    await page.getByRole('radio', { name: '学币支付' }).tap();
+    await page.getByRole('button', { name: '立即支付49' }).tap();
+    await visible(page.getByText('确认支付49吗？'));
+    await page.getByRole('button', { name: '确定' }).tap();
+    await visible(page.getByRole('heading', { name: '支付成功' }));
+    await page.getByRole('button', { name: '返回上一页' }).tap();
+
+    await page.getByRole('tab', { name: '资料订单' }).tap();
+    await page.getByText('2026导游资格考试历年真题汇编').first().tap();
+    await visible(page.getByText('学币：79.5'));
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
