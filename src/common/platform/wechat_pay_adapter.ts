@@ -87,7 +87,9 @@ export class WechatPayment {
             onHide: () => (wentAway = true),
             // The answer may be just behind the resume; it wins if it comes within a moment.
             onShow: () => {
-              if (wentAway) setTimeout(() => resolve('unknown'), 1500);
+              if (!wentAway) return;
+              const grace = setTimeout(() => resolve('unknown'), 1500);
+              stops.push(() => clearTimeout(grace));
             },
           }),
         );
