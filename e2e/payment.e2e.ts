@@ -93,4 +93,35 @@ describe('paying an order', () => {
     await visible(page.getByText('学币：79.5'));
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('buys a membership card with Alipay from a member-only course; the student is then a member', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
+    await page.getByText('政策与法律法规冲刺班').first().tap();
+    // A visitor is asked to sign in first, then opens the card list again.
+    await page.getByText('开通学籍卡').tap();
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    await signInWithPassword(page);
+    await page.getByText('开通学籍卡').tap();
+    await visible(page.getByText('开通学籍卡享更多权益').first());
+    await page.getByText('开通学籍卡').last().tap();
+    await visible(page.getByText('待支付').first());
+    await visible(page.getByText('学籍卡信息'));
+
+    await page.getByRole('radio', { name: '支付宝支付' }).tap();
+    await page.getByRole('button', { name: /^立即支付/ }).tap();
+    await page.getByRole('button', { name: '支付成功' }).tap();
+    await visible(page.getByRole('heading', { name: '支付成功' }));
+    await page.getByRole('button', { name: '返回上一页' }).tap();
+
+    // The user record was reloaded: the card list offers a renewal now.
+    await visible(page.getByText('续费学籍卡'));
+    // Back on the member-only course, reloaded: it is open to the member now.
+    await page.goBack();
+    await visible(page.getByRole('tab', { name: '课程目录' }));
+    await expect.poll(() => page.getByText('开通学籍卡').count()).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
