@@ -124,4 +124,40 @@ describe('paying an order', () => {
     await expect.poll(() => page.getByText('开通学籍卡').count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('too few coins lead to a recharge in the wallet and back, where the payment goes on with the new balance', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
+    await page.getByText('现场导游面试技巧').first().tap();
+    await page.getByText('购买课程').tap();
+    await page.getByRole('radio', { name: /全年班/ }).tap();
+    await page.getByRole('button', { name: '立即购买' }).tap();
+    await signInWithPassword(page);
+    await page.getByRole('radio', { name: /全年班/ }).tap();
+    await page.getByRole('button', { name: '立即购买' }).tap();
+
+    await page.getByRole('radio', { name: '学币支付' }).tap();
+    await page.getByRole('button', { name: '立即支付199' }).tap();
+    await visible(page.getByText('当前学币不足以支付，是否去充值呢？'));
+    await page.getByRole('button', { name: '确定' }).tap();
+
+    await page.getByText('充值学币').first().tap();
+    await page.getByRole('textbox', { name: '充值金额' }).fill('100');
+    await page.getByRole('button', { name: '立即充值' }).tap();
+    await visible(page.getByText('充值金额：'));
+    await page.getByRole('button', { name: /^立即支付/ }).tap();
+    await page.getByRole('button', { name: '支付成功' }).tap();
+    // The recharge ends with its own notice; the sheet is closed by hand, and then the wallet.
+    await visible(page.getByRole('dialog').getByText('支付成功'));
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByRole('dialog', { name: '充值学币' }).getByRole('button', { name: '关闭' }).tap();
+    await page.goBack();
+
+    await visible(page.getByText('确认支付199吗？'));
+    await page.getByRole('button', { name: '确定' }).tap();
+    await visible(page.getByRole('heading', { name: '支付成功' }));
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
