@@ -66,3 +66,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path, fullPage: true });
   return path;
 }
+
+/** Shoots the page in the light theme and then in the dark one (`<name>-light`, `<name>-dark`), and back to light. */
+export async function screenshotBothThemes(page: Page, name: string, settleMs = 400): Promise<void> {
+  const setTheme = (theme: 'light' | 'dark') =>
+    page.evaluate((mode) => {
+      document.documentElement.dataset.theme = mode;
+      document.documentElement.dataset.prefersColorScheme = mode;
+    }, theme);
+  await page.waitForTimeout(settleMs);
+  await screenshot(page, `${name}-light`);
+  await setTheme('dark');
+  await page.waitForTimeout(300);
+  await screenshot(page, `${name}-dark`);
+  await setTheme('light');
+}

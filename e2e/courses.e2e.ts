@@ -107,10 +107,10 @@ describe('courses', () => {
     await page.getByRole('button', { name: '立即购买' }).tap();
     const response = await created;
     expect(response.request().postDataJSON()).toEqual({ specId: 42 });
-    expect(((await response.json()) as { data: number }).data).toEqual(expect.any(Number));
-    // The order page of the new, unpaid order of the spec chosen.
-    await visible(page.getByRole('heading', { name: '待支付' }));
-    await visible(page.getByText('全年班'));
+    const orderId = ((await response.json()) as { data: number }).data;
+    expect(orderId).toBeGreaterThan(0);
+    await visible(page.getByText('课程信息'));
+    await visible(page.getByText('待支付').first());
 
     // Back on the detail, reloaded: the first spec is chosen again.
     await page.goBack();

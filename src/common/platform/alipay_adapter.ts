@@ -31,8 +31,13 @@ let plugin: AlipayPlugin = Capacitor.isNativePlatform() ? registerPlugin<AlipayP
 
 /** One Alipay payment: whether Alipay is there, and the outcome of handing it the signed order string. */
 export const AlipayAdapter = {
+  /** A build without the plugin's native part reads as no Alipay. */
   async isInstalled(): Promise<boolean> {
-    return (await plugin.isInstalled()).value === true;
+    try {
+      return (await plugin.isInstalled()).value === true;
+    } catch {
+      return false;
+    }
   },
   async pay(orderString: string): Promise<PaymentOutcome> {
     return alipayOutcome(await plugin.pay({ orderString }));

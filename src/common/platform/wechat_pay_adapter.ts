@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from '@/common/platform/app_lifecycle';
 import { AppLifecycleAdapter } from '@/common/platform/app_lifecycle';
 import { PaymentStandIn } from '@/common/platform/payment_stand_in';
@@ -87,7 +88,9 @@ export class WechatPayment {
             onHide: () => (wentAway = true),
             // The answer may be just behind the resume; it wins if it comes within a moment.
             onShow: () => {
-              if (wentAway) setTimeout(() => resolve('unknown'), 1500);
+              if (!wentAway) return;
+              const grace = setTimeout(() => resolve('unknown'), 1500);
+              stops.push(() => clearTimeout(grace));
             },
           }),
         );
@@ -125,7 +128,19 @@ export class BrowserWechatPayPlatform implements WechatPayPlatform {
   }
 }
 
-let platform: WechatPayPlatform = new BrowserWechatPayPlatform();
+/**
+ * The Android build carries no WeChat SDK yet: it reads as not installed there, so a shipped app never shows the
+ * browser's "模拟支付" sheet.
+ */
+const missingWechatPay: WechatPayPlatform = {
+  isInstalled: async () => false,
+  pay: async () => {
+    throw new Error('微信支付暂不可用');
+  },
+  addPaymentListener: () => () => undefined,
+};
+
+let platform: WechatPayPlatform = Capacitor.isNativePlatform() ? missingWechatPay : new BrowserWechatPayPlatform();
 
 export const WechatPayAdapter = {
   get platform(): WechatPayPlatform {

@@ -65,13 +65,13 @@ describe('PaymentMethodWidget', () => {
     expect(changes).toEqual([aliPay]);
     expect(screen.getByText('学币：30')).toBeInTheDocument();
     rerender(<PaymentMethodWidget paymentMethod={aliPay} methods={all} onChanged={onChanged} />);
-    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
     const press = (name: RegExp) => fireEvent.keyDown(screen.getByRole('button', { name }), { key: 'Enter' });
     press(/支付宝支付/);
     press(/学币支付/);
     expect(changes).toEqual([aliPay, aliPay, wallet]);
     // The mark moves only when the page hands in its new method.
-    expect(screen.getByRole('radio', { name: '支付宝支付' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '支付宝支付' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('reports nothing when nothing is offered', async () => {

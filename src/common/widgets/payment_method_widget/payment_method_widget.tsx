@@ -1,4 +1,3 @@
-import { Radio } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import type { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
@@ -41,22 +40,23 @@ export function PaymentMethodWidget({ paymentMethod, methods, onChanged }: Payme
   }, []);
 
   return (
-    <Radio.Group value={paymentMethod?.name ?? null}>
-      <div className={styles.list} role="radiogroup" aria-label="支付方式">
-        {items.map((item) => (
+    <div className={styles.list} role="radiogroup" aria-label="支付方式">
+      {items.map((item) => {
+        const checked = item.method === paymentMethod;
+        return (
           <PressEffectWidget key={item.method.name} className={styles.row} onTap={() => onChanged(item.method)}>
             <img className={styles.icon} src={import.meta.env.BASE_URL + item.icon} alt="" />
             <span className={styles.name}>{item.name}</span>
             {item.subtitle !== undefined && <span className={styles.subtitle}>{item.subtitle}</span>}
-            <Radio
-              className={styles.radio}
-              value={item.method.name}
+            <span
+              className={`${styles.radio} ${checked ? styles.checked : ''}`}
+              role="radio"
+              aria-checked={checked}
               aria-label={item.name}
-              onChange={(checked) => checked && onChanged(item.method)}
             />
           </PressEffectWidget>
-        ))}
-      </div>
-    </Radio.Group>
+        );
+      })}
+    </div>
   );
 }

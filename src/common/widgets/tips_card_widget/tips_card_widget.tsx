@@ -16,7 +16,7 @@ export function TipsCardWidget({ configKey }: { configKey: ConfigKeyEnum }) {
   }, [cubit]);
   return (
     <CardWidget>
-      <TitleWidget title="温馨提示" />
+      <TitleWidget title="温馨提示" fontSize={16} />
       <div className={styles.divider} />
       <StateWidget state={state}>
         <ol className={styles.list}>
