@@ -132,8 +132,9 @@ describe('courses', () => {
     const response = await created;
     expect(response.request().postDataJSON()).toEqual({ specId: 42 });
     const orderId = ((await response.json()) as { data: number }).data;
-    await visible(page.getByRole('heading', { name: '课程订单' }));
-    await visible(page.getByText(`订单编号：${orderId}`));
+    expect(orderId).toBeGreaterThan(0);
+    await visible(page.getByText('课程信息'));
+    await visible(page.getByText('待支付').first());
 
     // Back on the detail, reloaded: the first spec is chosen again.
     await page.goBack();

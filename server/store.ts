@@ -4,6 +4,9 @@ import { seedMessages } from './fixtures/messages';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
 import type { MessageRecord } from './routes/message';
+import { seedCourseOrderHistory, seedOrderHistory, type OrderHistoryData } from './fixtures/order_history';
+import { seedVip, type VipData } from './fixtures/vip';
+import { seedWallet, type WalletData } from './fixtures/wallet';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
@@ -65,6 +68,14 @@ export interface Store {
   messages: MessageRecord[];
   /** ids of deleted accounts, never given out again: records elsewhere may still carry them */
   retiredUserIds: number[];
+  /** membership cards on offer and membership orders */
+  vip: VipData;
+  /** study-coin movements, recharge orders and exchange codes */
+  wallet: WalletData;
+  /** orders of study materials, goods and analysis-time packages */
+  orderHistory: OrderHistoryData;
+  /** payments opened with WeChat or Alipay: the reference handed to the app → the order it pays */
+  paymentReferences: Record<string, { kind: string; orderNumber: string }>;
 }
 
 export function seedStore(): Store {
@@ -77,10 +88,18 @@ export function seedStore(): Store {
     questionBank: seedQuestionBank(),
     feedback: seedFeedback(),
     courseVideo: seedCourseVideo(),
-    courses: seedCourses(),
+    courses: withCourseOrderHistory(seedCourses()),
     messages: seedMessages(),
     retiredUserIds: [],
+    vip: seedVip(),
+    wallet: seedWallet(),
+    orderHistory: seedOrderHistory(),
+    paymentReferences: {},
   };
+}
+
+function withCourseOrderHistory(courses: CourseData): CourseData {
+  return { ...courses, orders: [...seedCourseOrderHistory(), ...courses.orders] };
 }
 
 /** The live data; routes read and change it in place. `resetStore` reseeds it without replacing the object. */

@@ -134,9 +134,10 @@ describe('course access per student', () => {
     ['a text spec id', { specId: '11' }],
     ['no spec id', {}],
   ])('refuses to order %s', async (_name, body) => {
+    const before = db.courses.orders.length;
     const envelope = await call('POST', 'courseOrder/createCourseOrder', { body, token: student });
     expect(envelope.code).toBe(400);
-    expect(db.courses.orders).toEqual([]);
+    expect(db.courses.orders).toHaveLength(before);
   });
 
   it('asks for sign-in before ordering', async () => {

@@ -13,6 +13,10 @@ import { register as registerFeedback } from './feedback';
 import { register as registerCourseVideo } from './course_video';
 import { register as registerCourse } from './course';
 import { register as registerMessage } from './message';
+import { register as registerPayment } from './payment';
+import { register as registerVip } from './vip';
+import { register as registerWallet } from './wallet';
+import { register as registerOrderList } from './order_list';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -23,6 +27,7 @@ areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerFile, registerFeedback);
 areas.push(registerCourseVideo, registerCourse, registerMessage);
+areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -5,8 +5,6 @@ import { NavigatorHost } from '@/common/context/navigator_host';
 import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
 import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';
-import MyOrderListPage from '@/pages/user_group/my_order_list_page/my_order_list_page';
-import VipListPage from '@/pages/vip_group/vip_list_page/vip_list_page';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
@@ -16,8 +14,6 @@ describe('pages not built yet', () => {
     ['学习资料', () => <InformationListPage categoryId={2} />],
     ['资料商城', () => <StoreListPage />],
     ['考试动态', () => <NewsListPage />],
-    ['学籍卡', () => <VipListPage />],
-    ['我的订单', () => <MyOrderListPage />],
   ])('%s shows one bar with its title over "敬请期待"', (title, build) => {
     const navigator = resetNavigatorForTests();
     render(<NavigatorHost navigator={navigator} backButton={silentBackButton} />);

@@ -3,8 +3,9 @@ import type { RouteBuilder, RouteHandle } from '@/common/context/app_navigator';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
 import { PageRegistry } from '@/common/models/page_registry';
 import { AgreementPage } from '@/pages/system_group/system_group_pages';
-import { LoginPage } from '@/pages/user_group/user_group_pages';
+import { LoginPage, MyOrderListPage } from '@/pages/user_group/user_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
+import { MyWalletPage } from '@/pages/wallet_group/wallet_group_pages';
 
 // The table of link targets builds the states of pages from several groups; it loads with the first link opened,
 // so that start-up does not load those groups.
@@ -25,6 +26,8 @@ export function registerPages(): void {
     pages: {
       LoginPage: () => () => <LoginPage />,
       VipListPage: () => () => <VipListPage />,
+      MyOrderListPage: () => () => <MyOrderListPage />,
+      MyWalletPage: () => () => <MyWalletPage />,
       AgreementPage:
         ({ configKey }) =>
         () => <AgreementPage configKey={configKey} />,

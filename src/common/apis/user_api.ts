@@ -1,10 +1,17 @@
 import { ApiPayload } from '@/common/apis/api_payload';
+import { CourseOrderModel } from '@/common/models/course_order_model';
 import { ExamModel } from '@/common/models/exam_model';
 import { FeedbackModel } from '@/common/models/feedback_model';
+import { GuideDurationPackageOrderModel } from '@/common/models/guide_duration_package_order_model';
+import { InformationOrderModel } from '@/common/models/information_order_model';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
+import { StoreOrderModel } from '@/common/models/store_order_model';
 import { UserModel } from '@/common/models/user_model';
+import { VipOrderModel } from '@/common/models/vip_order_model';
+import { WalletModel } from '@/common/models/wallet_model';
+import { WalletRecordsModel } from '@/common/models/wallet_records_model';
 import { ApiService } from '@/common/services/api_service';
 
 /** The only client platform the server knows this app as. */
@@ -133,5 +140,41 @@ export class UserApi {
   /** The student's own feedback with the replies, in the server's order; not paged. */
   async myFeedbackList(): Promise<FeedbackModel[]> {
     return ApiPayload.list(await this.api.get('user/myFeedbackList'), FeedbackModel);
+  }
+
+  /** The student's orders of one kind, newest first as the server sends them; `page` counts from 1. */
+  async getMyCourseOrderList(page: number): Promise<CourseOrderModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCourseOrderList', page), CourseOrderModel);
+  }
+
+  async getMyInformationOrderList(page: number): Promise<InformationOrderModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyInformationOrderList', page), InformationOrderModel);
+  }
+
+  async getMyStoreOrderList(page: number): Promise<StoreOrderModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyStoreOrderList', page), StoreOrderModel);
+  }
+
+  async getMyVipOrderList(page: number): Promise<VipOrderModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyVipOrderList', page), VipOrderModel);
+  }
+
+  async getMyGuideDurationPackageOrderList(page: number): Promise<GuideDurationPackageOrderModel[]> {
+    const data = await this.pageOf('user/getMyGuideDurationPackageOrderList', page);
+    return ApiPayload.list(data, GuideDurationPackageOrderModel);
+  }
+
+  /** The coin balance with what was recharged and spent in all. */
+  async getMyWalletMoney(): Promise<WalletModel> {
+    return ApiPayload.record(await this.api.get('user/getMyWalletMoney'), WalletModel);
+  }
+
+  /** The coin movements; `page` counts from 1. */
+  async getMyWalletRecord(page: number): Promise<WalletRecordsModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyWalletRecord', page), WalletRecordsModel);
+  }
+
+  private pageOf(path: string, page: number): Promise<unknown> {
+    return this.api.get(path, { query: { page, size: PAGE_SIZE } });
   }
 }

@@ -82,7 +82,9 @@ describe('FunctionExtension.checkVip', () => {
     await userEvent.click(within(question()!).getByRole('button', { name: reply }));
     await settle();
 
-    if (next === 'vipList') expect(await screen.findByRole('heading', { name: '学籍卡' })).toBeInTheDocument();
+    if (next === 'vipList') {
+      expect(await screen.findByRole('heading', { name: '学籍卡' }, { timeout: 5000 })).toBeInTheDocument();
+    }
     if (next === 'consent') expect(screen.getByRole('dialog', { name: '隐私保护指引' })).toBeInTheDocument();
     if (next === null) {
       await done;

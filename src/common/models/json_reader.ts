@@ -223,6 +223,11 @@ export class JsonReader {
     return (typeof value === 'string' ? StringExtension.parseDecimal(value) : undefined) ?? 0;
   }
 
+  /** True only for the JSON value true; any other value, the text "true" too, or none gives false. */
+  isTrue(key: string): boolean {
+    return this.value(key) === true;
+  }
+
   /** A text beginning with a "yyyy-MM-dd" date, kept as that day's local midnight; any other text fails. */
   localDate(key: string): Date | undefined {
     return this.read(key, asLocalDate);

@@ -4,7 +4,12 @@ import type { CmdPageTarget } from '@/common/models/cmd_target';
 import type { VersionModel } from '@/common/models/version_model';
 
 /** Every page the shared layer opens (link targets, the guard's substitutes, agreements), with what it is given. */
-export type PageTarget = CmdPageTarget | { page: 'LoginPage' } | { page: 'AgreementPage'; configKey: ConfigKeyEnum };
+export type PageTarget =
+  | CmdPageTarget
+  | { page: 'LoginPage' }
+  | { page: 'AgreementPage'; configKey: ConfigKeyEnum }
+  | { page: 'MyOrderListPage' }
+  | { page: 'MyWalletPage' };
 
 export type PageName = PageTarget['page'];
 

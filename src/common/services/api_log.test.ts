@@ -69,6 +69,16 @@ describe('ApiLog', () => {
     ]);
   });
 
+  it('masks an exchange code in the address of the request, of its answer and of its failure', () => {
+    const { log, lines } = makeLog();
+    const request = config({ method: 'PUT', path: 'wallet/exchangeByCode/20261227', body: undefined });
+    log.request(request);
+    log.response(request, 200, { code: 200, message: null, data: null });
+    log.retry(request, 1, 1000);
+    expect(lines.join('\n')).not.toContain('20261227');
+    expect(lines[0]).toBe(`[api] → PUT http://api.test/api/client/wallet/exchangeByCode/${M}`);
+  });
+
   it('writes no body for a GET', () => {
     const { log, lines } = makeLog();
     log.request(config({ method: 'GET', path: 'exam/getExamList', query: { majorId: 3, filterType: null } }));

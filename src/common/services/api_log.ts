@@ -5,6 +5,9 @@ export const maskedValue = '******';
 
 const secretKeys = new Set(['password', 'smsCode', 'code', 'authToken']);
 
+/** Paths whose last segment is a secret (an exchange code is worth its coins to whoever reads it). */
+const secretPathPrefixes = ['wallet/exchangeByCode/'];
+
 /** Their payload is the sign-in token. */
 const signInPaths = new Set(['user/passwordLogin', 'user/smsLogin', 'user/jAuthLogin']);
 
@@ -44,6 +47,13 @@ function maskSecretKeys(value: unknown): unknown {
       secretKeys.has(key) && item != null ? maskedValue : maskSecretKeys(item),
     ]),
   );
+}
+
+/** The path with a secret last segment masked. */
+export function maskPathForLog(path: string): string {
+  const normalised = normalisePath(path);
+  const prefix = secretPathPrefixes.find((p) => normalised.startsWith(p) && normalised.length > p.length);
+  return prefix ? `${prefix}${maskedValue}` : path;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -118,7 +128,7 @@ export class ApiLog {
   }
 
   retry(request: Pick<LoggedRequest, 'method' | 'path'>, attempt: number, waitMs: number): void {
-    this.write(`[api] retry ${attempt} of ${request.method} ${request.path} in ${waitMs} ms`);
+    this.write(`[api] retry ${attempt} of ${request.method} ${maskPathForLog(request.path)} in ${waitMs} ms`);
   }
 
   private elapsed(request: object): number | string {
@@ -128,5 +138,5 @@ export class ApiLog {
 }
 
 function fullUrl(request: LoggedRequest): string {
-  return addressOf(request.baseUrl, request.path, maskForLog('query', request.path, request.query));
+  return addressOf(request.baseUrl, maskPathForLog(request.path), maskForLog('query', request.path, request.query));
 }

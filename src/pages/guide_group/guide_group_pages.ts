@@ -2,3 +2,6 @@ import { lazy } from 'react';
 
 // Loaded when first opened, so the group's code stays out of the start-up bundle.
 export const GuideHomePage = lazy(() => import('@/pages/guide_group/guide_home_page/guide_home_page'));
+export const GuideDurationPackageOrderPage = lazy(
+  () => import('@/pages/guide_group/guide_duration_package_order_page/guide_duration_package_order_page'),
+);

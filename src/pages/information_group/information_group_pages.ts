@@ -10,3 +10,6 @@ export const InformationDetailPage = lazy(
 export const InformationCollectPage = lazy(
   () => import('@/pages/information_group/information_collect_page/information_collect_page'),
 );
+export const InformationOrderPage = lazy(
+  () => import('@/pages/information_group/information_order_page/information_order_page'),
+);

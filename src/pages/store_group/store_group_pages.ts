@@ -3,3 +3,4 @@ import { lazy } from 'react';
 // Loaded when first opened, so the group's code stays out of the start-up bundle.
 export const StoreListPage = lazy(() => import('@/pages/store_group/store_list_page/store_list_page'));
 export const StoreDetailPage = lazy(() => import('@/pages/store_group/store_detail_page/store_detail_page'));
+export const StoreOrderPage = lazy(() => import('@/pages/store_group/store_order_page/store_order_page'));

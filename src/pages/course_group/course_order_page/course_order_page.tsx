@@ -1,20 +1,50 @@
-import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
-import { PLACEHOLDER_TEXT } from '@/common/widgets/placeholder_page';
-import styles from '@/pages/course_group/course_order_page/course_order_page.module.css';
+import { courseOrderKind } from '@/common/bloc/order_payment/order_kinds';
+import { ContextExtension } from '@/common/extensions/context_extension';
+import type { CourseOrderModel } from '@/common/models/course_order_model';
+import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
+import { OrderPageFrame, PayButton } from '@/common/widgets/order/order_page_frame';
+import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_cubit';
+import { CourseInfoWidget } from '@/pages/course_group/course_order_page/widgets/course_info_widget';
+import { SignatureWidget } from '@/pages/course_group/course_order_page/widgets/signature_widget';
 
 export interface CourseOrderPageProps {
-  /** The unpaid order just created. */
   readonly orderId: number;
 }
 
-/** Holds the place of the course order page: it receives the new order and says that paying is coming. */
+const isSigned = (order: CourseOrderModel) => (order.signature ?? '') !== '';
+
+// Reading and signing the agreement come with their own page; until then its titled placeholder opens.
+const openAgreement = () => void ContextExtension.push(() => <PlaceholderPage title="签署协议" />);
+
+/** A course order: the spec, the order, the agreement when the spec has one, the payment and its notes. */
 export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
+  const cubit = useOrderPaymentCubit(orderId, courseOrderKind);
   return (
-    <PageScaffold title="课程订单" scrollable={false}>
-      <div className={styles.note}>
-        <p>订单编号：{orderId}</p>
-        <p>{PLACEHOLDER_TEXT}</p>
-      </div>
-    </PageScaffold>
+    <OrderPageFrame
+      cubit={cubit}
+      background="assets/images/46.png"
+      price={(order) => order.paymentPrice}
+      blocks={(order, isPaid) => (
+        <>
+          <CourseInfoWidget spec={order.courseSpecDetail} />
+          <OrderInfoWidget order={order} isPaid={isPaid} layout="course" />
+          {order.courseSpecDetail?.agreement && (
+            <SignatureWidget
+              agreement={order.courseSpecDetail.agreement}
+              isSigned={isSigned(order)}
+              onOpen={openAgreement}
+            />
+          )}
+        </>
+      )}
+      payBar={(order, pay) =>
+        order.courseSpecDetail?.agreement && !isSigned(order) ? (
+          <PayButton label="签署协议" onTap={openAgreement} />
+        ) : (
+          <PayButton label={`立即支付${order.paymentPrice ?? 0}`} onTap={pay} />
+        )
+      }
+    />
   );
 }

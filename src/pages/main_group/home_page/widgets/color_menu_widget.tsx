@@ -2,7 +2,7 @@ import type { MajorModel } from '@/common/models/major_model';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import { HomeTargets } from '@/pages/main_group/home_page/widgets/home_targets';
 import styles from '@/pages/main_group/home_page/widgets/color_menu_widget.module.css';
-import shimmer from '@/pages/main_group/home_page/widgets/shimmer.module.css';
+import shimmer from '@/common/styles/shimmer.module.css';
 
 const picture = (name: string) => ({ backgroundImage: `url("${import.meta.env.BASE_URL}${name}")` });
 

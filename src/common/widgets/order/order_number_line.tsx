@@ -1,0 +1,39 @@
+import { copyText } from '@/common/platform/clipboard';
+import { Toast } from '@/common/widgets/antd_render_shim';
+import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
+import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
+import styles from '@/common/widgets/order/order_page.module.css';
+
+export const COPIED_TEXT = '已复制到剪切板';
+
+async function copyOrderNumber(orderNumber: string): Promise<void> {
+  await copyText(orderNumber);
+  Toast.show({ icon: 'success', content: COPIED_TEXT });
+}
+
+function CopyIcon() {
+  return (
+    <svg className={styles.copyIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M16 4H6a2 2 0 0 0-2 2v10" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** "订单号：" with the number and a copy mark; a tap copies the number. */
+export function OrderNumberLine({ orderNumber }: { orderNumber: string | undefined }) {
+  const copy = () => void copyOrderNumber(orderNumber ?? '');
+  return (
+    <PressEffectWidget onTap={copy} className={styles.copyLine}>
+      <OrderLineWidget
+        label="订单号："
+        value={
+          <span className={styles.number}>
+            {orderNumber ?? ''}
+            <CopyIcon />
+          </span>
+        }
+      />
+    </PressEffectWidget>
+  );
+}

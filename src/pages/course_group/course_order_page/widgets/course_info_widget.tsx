@@ -1,0 +1,24 @@
+import type { CourseSpecDetail } from '@/common/models/course_order_model';
+import { ImageWidget } from '@/common/widgets/image_widget';
+import { MoneyWidget } from '@/common/widgets/money_widget';
+import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
+import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
+import { openCourseDetail } from '@/pages/course_group/widgets/course_card_widget';
+import styles from '@/common/widgets/order/order_page.module.css';
+
+/** "课程信息": the bought spec; a tap anywhere opens the course, also once the order is paid. */
+export function CourseInfoWidget({ spec }: { spec: CourseSpecDetail | undefined }) {
+  return (
+    <OrderSectionCard title="课程信息" onTap={() => openCourseDetail(spec?.courseId)}>
+      <div className={styles.item}>
+        <ImageWidget src={spec?.cover ?? ''} width={105} height={70} radius={8} />
+        <div className={styles.itemLines}>
+          <span className={styles.itemTitle}>{spec?.title ?? ''}</span>
+          <OrderLineWidget label="规格：" value={spec?.specName ?? ''} />
+          <OrderLineWidget label="有效期：" value={`${spec?.validity ?? ''}天`} />
+          <OrderLineWidget label="价格：" value={<MoneyWidget price={String(spec?.price ?? '')} fontSize={13} />} />
+        </div>
+      </div>
+    </OrderSectionCard>
+  );
+}
