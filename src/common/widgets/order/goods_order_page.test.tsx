@@ -19,6 +19,7 @@ import { GoodsOrderPage, plain } from '@/common/widgets/order/goods_order_page';
 import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
 import { OrderPageFrame } from '@/common/widgets/order/order_page_frame';
 import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_cubit';
+import { ClipboardAdapter } from '@/common/platform/clipboard_adapter';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
@@ -108,7 +109,8 @@ describe('an order page', () => {
 
   it('copies the order number with the notice "已复制到剪切板"', async () => {
     const writeText = vi.fn(async () => undefined);
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    ClipboardAdapter.install({ writeText });
+    onTestFinished(() => ClipboardAdapter.reset());
     openVipOrder(vipOrder({ orderStatus: 'AWAIT' }));
     await userEvent.click(await screen.findByText('XJ20261227'));
     expect(writeText).toHaveBeenCalledWith('XJ20261227');

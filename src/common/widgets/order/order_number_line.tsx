@@ -1,15 +1,7 @@
-import { copyText } from '@/common/platform/clipboard';
-import { Toast } from '@/common/widgets/antd_render_shim';
+import { copyText } from '@/common/widgets/copy_text';
 import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import styles from '@/common/widgets/order/order_page.module.css';
-
-export const COPIED_TEXT = '已复制到剪切板';
-
-async function copyOrderNumber(orderNumber: string): Promise<void> {
-  await copyText(orderNumber);
-  Toast.show({ icon: 'success', content: COPIED_TEXT });
-}
 
 function CopyIcon() {
   return (
@@ -22,7 +14,7 @@ function CopyIcon() {
 
 /** "订单号：" with the number and a copy mark; a tap copies the number. */
 export function OrderNumberLine({ orderNumber }: { orderNumber: string | undefined }) {
-  const copy = () => void copyOrderNumber(orderNumber ?? '');
+  const copy = () => void (orderNumber ? copyText(orderNumber) : undefined);
   return (
     <PressEffectWidget onTap={copy} className={styles.copyLine}>
       <OrderLineWidget

@@ -1,21 +1,8 @@
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubitState } from '@/common/bloc/cubit_react';
-import { ClipboardAdapter } from '@/common/platform/clipboard_adapter';
-import { Toast } from '@/common/widgets/antd_render_shim';
+import { copyText } from '@/common/widgets/copy_text';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import styles from '@/pages/main_group/me_page/widgets/id_widget.module.css';
-
-export const COPIED_TEXT = '已复制到剪切板';
-
-/** Copies the code and says so; a clipboard that refuses reaches the one failure dialog instead. */
-async function copyUniqueCode(uniqueCode: string): Promise<void> {
-  try {
-    await ClipboardAdapter.writeText(uniqueCode);
-    Toast.show({ icon: 'success', content: COPIED_TEXT });
-  } catch (error) {
-    GlobalCubits.user.addError(error);
-  }
-}
 
 /**
  * The signed-in student's ID with its copy action. It waits for the user record: until the code has arrived
@@ -25,7 +12,7 @@ export function IdWidget() {
   const uniqueCode = useCubitState(GlobalCubits.user, (state) => state.user?.uniqueCode);
   if (!uniqueCode) return null;
   return (
-    <PressEffectWidget onTap={() => void copyUniqueCode(uniqueCode)} className={styles.line}>
+    <PressEffectWidget onTap={() => void copyText(uniqueCode)} className={styles.line}>
       <span aria-label={`我的ID：${uniqueCode}，点按复制`}>
         我的ID：{uniqueCode}
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
