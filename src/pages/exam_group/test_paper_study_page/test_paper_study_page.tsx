@@ -22,7 +22,7 @@ export interface TestPaperStudyPageProps {
 }
 
 /** Closes the popups over the page route, topmost first; the page itself stays. */
-function closePopupsAbove(route: RouteHandle<unknown>): void {
+export function closePopupsAbove(route: RouteHandle<unknown>): void {
   const navigator = GlobalContext.navigator;
   const layers = navigator.getLayers().filter((layer) => layer.phase === 'present');
   const at = layers.findIndex((layer) => layer.route.id === route.id);
