@@ -3,14 +3,12 @@ import { DurationExtension } from '@/common/extensions/duration_extension';
 import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/answer_progress_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 import { CourseExamReportPage } from '@/pages/course_group/course_group_pages';
-import {
-  TestPaperStudyEffects,
-  type ExamPageEffects,
-} from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
+import type { TimedPaperEffects } from '@/common/bloc/answering_session/timed_paper_cubit';
+import { TestPaperStudyEffects } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
 import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_page.module.css';
 
 /** What the course exam shows or opens outside its page; tests pass fakes. */
-export type CourseExamPageEffects = Omit<ExamPageEffects, 'timeUp'>;
+export type CourseExamPageEffects = TimedPaperEffects;
 
 /** The mock exam's dialogs, but the pause tells the time spent (a course exam has no limit) and its own report. */
 export const CourseExamStudyEffects: CourseExamPageEffects = {

@@ -1,7 +1,7 @@
 import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { CourseKnowledgeExamQuestionModel } from '@/common/models/course_knowledge_exam_question_model';
 import type { QuestionModel } from '@/common/models/question_model';
-import type { PageMotion } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
+import type { PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
 
 export interface CourseExamStudyStateFields {
   readonly knowledgeId: number;
