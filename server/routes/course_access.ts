@@ -4,6 +4,7 @@ import type { CourseNodeRecord, CourseRecord } from '../fixtures/courses';
 import { formatDate } from '../question_bank/clock';
 import { db, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
+import { examRecordOf } from './course_exam';
 
 /**
  * Who may study what, and the course records as the client reads them. Access is decided here from the
@@ -126,9 +127,8 @@ function nodeJson(c: Context, course: CourseRecord, node: CourseNodeRecord, user
           id: paper.id,
           name: paper.name,
           questionCount: paper.questionCount,
-          studyCount: 0,
           totalScore: paper.totalScore,
-          examRecord: null,
+          ...examRecordOf(user?.id, node.id),
         }
       : null,
     children: node.children.map((child) => nodeJson(c, course, child, user)),

@@ -12,6 +12,7 @@ import { register as registerFile } from './file';
 import { register as registerFeedback } from './feedback';
 import { register as registerCourseVideo } from './course_video';
 import { register as registerCourse } from './course';
+import { register as registerCourseExam } from './course_exam';
 import { register as registerMessage } from './message';
 import { register as registerPayment } from './payment';
 import { register as registerVip } from './vip';
@@ -27,6 +28,7 @@ areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerFile, registerFeedback);
 areas.push(registerCourseVideo, registerCourse, registerMessage);
+areas.push(registerCourseExam);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
 
 export function registerRoutes(api: Hono): void {

@@ -1,13 +1,21 @@
 import { ApiPayload } from '@/common/apis/api_payload';
+import { AnswerItem } from '@/common/models/answer_item';
+import { CourseKnowledgeExamQuestionModel } from '@/common/models/course_knowledge_exam_question_model';
+import { CourseKnowledgeExamReportModel } from '@/common/models/course_knowledge_exam_report_model';
 import { CourseModel } from '@/common/models/course_model';
 import { CourseTypeModel } from '@/common/models/course_type_model';
+import type { QuestionModel } from '@/common/models/question_model';
 import { ApiService } from '@/common/services/api_service';
+import { answersOf, IdempotencyKeys } from '@/common/services/idempotency_keys';
 
 /** Page size of the course lists. */
 export const COURSE_PAGE_SIZE = 10;
 
 /** Video courses: categories, the paged lists and one course's detail. */
 export class CourseApi {
+  /** One action per open hand-in or save of a course exam: the student's retries of it send the same key. */
+  private readonly actions = new IdempotencyKeys();
+
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
   /** The categories in the server's order. */
@@ -24,5 +32,31 @@ export class CourseApi {
   /** The course with its catalogue, teachers and the student's access. */
   async getCourseDetailById(courseId: number): Promise<CourseModel> {
     return ApiPayload.record(await this.api.get('course/getCourseDetailById', { query: { courseId } }), CourseModel);
+  }
+
+  /** A course exam's paper, with the answers and the time saved by an unfinished attempt. */
+  async getCourseKnowledgeExamQuestion(knowledgeId: number): Promise<CourseKnowledgeExamQuestionModel> {
+    const data = await this.api.get('course/getCourseKnowledgeExamQuestion', { query: { knowledgeId } });
+    return ApiPayload.record(data, CourseKnowledgeExamQuestionModel);
+  }
+
+  /** Saves (isComplete false) or hands in the questions given, in that order; resolves with the report id. */
+  async submitCourseKnowledgeExam(
+    isComplete: boolean,
+    knowledgeId: number,
+    questions: readonly QuestionModel[],
+  ): Promise<number> {
+    const body = { knowledgeId, isComplete, answerList: AnswerItem.examList(questions) };
+    const data = await this.actions.send(
+      `submitCourseKnowledgeExam/${knowledgeId}`,
+      answersOf(body),
+      (idempotencyKey) => this.api.post('course/submitCourseKnowledgeExam', { body, idempotencyKey }),
+    );
+    return ApiPayload.int(data);
+  }
+
+  async getCourseKnowledgeExamReportById(reportId: number): Promise<CourseKnowledgeExamReportModel> {
+    const data = await this.api.get('course/getCourseKnowledgeExamReportById', { query: { reportId } });
+    return ApiPayload.record(data, CourseKnowledgeExamReportModel);
   }
 }

@@ -1,21 +1,24 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import type { CourseDetailNavigation } from '@/pages/course_group/course_detail_page/cubit/course_detail_cubit';
+import { CourseExamStudyState } from '@/pages/course_group/course_exam_study_page/cubit/course_exam_study_state';
 import {
+  CourseExamReportPage,
+  CourseExamStudyPage,
   CourseOorderPage,
   CourseTeacherDetailPage,
   CourseVideoStudyPage,
 } from '@/pages/course_group/course_group_pages';
 import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 
-/** The pages the course pages open. The course exam and its report come later: their titled placeholders open. */
+/** The pages the course pages open. */
 export const CourseTargets: CourseDetailNavigation & {
   openTeacher(teacherId: number): Promise<unknown>;
   openVipList(): Promise<unknown>;
 } = {
   openVideo: (knowledgeId) => ContextExtension.push(() => <CourseVideoStudyPage knowledgeId={knowledgeId} />),
-  openExam: () => ContextExtension.push(() => <PlaceholderPage title="课程考试" />),
-  openExamReport: () => ContextExtension.push(() => <PlaceholderPage title="考试报告" />),
+  openExam: (knowledgeId) =>
+    ContextExtension.push(() => <CourseExamStudyPage state={new CourseExamStudyState({ knowledgeId })} />),
+  openExamReport: (recordId) => ContextExtension.push(() => <CourseExamReportPage reportId={recordId} />),
   openCourseOrder: (orderId) => ContextExtension.push(() => <CourseOorderPage orderId={orderId} />),
   openTeacher: (teacherId) =>
     ContextExtension.push(() => <CourseTeacherDetailPage teacherId={teacherId} />, { isCheckAuth: false }),

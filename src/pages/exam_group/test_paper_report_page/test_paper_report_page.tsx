@@ -45,13 +45,17 @@ export default function TestPaperReportPage({ state: first, deps }: TestPaperRep
         className={styles.page}
         style={{ backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/55.png")` }}
         scrollable={false}
-        bottomBar={loaded ? <ButtonGroupWidget /> : undefined}
+        bottomBar={
+          loaded ? (
+            <ButtonGroupWidget onOpenAnalysis={(isErrorMode) => void cubit.onOpenAnalysisEvent({ isErrorMode })} />
+          ) : undefined
+        }
       >
         <StateWidget state={state.state}>
           {loaded && (
             <div className={styles.body}>
-              <StatisticsWidget />
-              <AnswerSheetWidget />
+              <StatisticsWidget state={state} submitTime={state.detail?.submitTime} />
+              <AnswerSheetWidget state={state} onOpen={(index) => void cubit.onOpenAnalysisEvent({ index })} />
               <GradeWidget />
               {exam?.type !== ExamTypeEnum.history && <KnowledgeWidget />}
               <ScoreStatisticsWidget />

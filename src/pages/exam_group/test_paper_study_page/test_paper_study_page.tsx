@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import type { Cubit } from '@/common/bloc/cubit';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { GlobalContext } from '@/common/context/global_context';
 import { useRoute } from '@/common/context/route_context';
+import type { DataState } from '@/common/models/data_state';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -22,7 +24,7 @@ export interface TestPaperStudyPageProps {
 }
 
 /** Closes the popups over the page route, topmost first; the page itself stays. */
-function closePopupsAbove(route: RouteHandle<unknown>): void {
+export function closePopupsAbove(route: RouteHandle<unknown>): void {
   const navigator = GlobalContext.navigator;
   const layers = navigator.getLayers().filter((layer) => layer.phase === 'present');
   const at = layers.findIndex((layer) => layer.route.id === route.id);
@@ -37,18 +39,26 @@ function closePopupsAbove(route: RouteHandle<unknown>): void {
 // A failure has been reported by the holder already; nobody else waits for it.
 const ignore = () => undefined;
 
-/** A mock exam against the clock; the hand-in puts the report in its place, a save closes it. */
-export default function TestPaperStudyPage({ state, deps }: TestPaperStudyPageProps) {
+/** A timed paper's holder as its page drives it. */
+export type PaperPageCubit<S extends { readonly state: DataState }> = Cubit<S> & {
+  onGetQuestionEvent(): Promise<void>;
+};
+
+export interface TimedPaperPageProps<S extends { readonly state: DataState }, C extends PaperPageCubit<S>> {
+  /** Makes the page's holder with the page's own closers. */
+  create(closers: { closePage: () => void; closeSheets: () => void }): C;
+  /** The loaded paper. */
+  answering(cubit: C): ReactNode;
+}
+
+/** The page of a timed paper (mock or course exam): loads the paper, then shows it over the answering view. */
+export function TimedPaperPage<S extends { readonly state: DataState }, C extends PaperPageCubit<S>>({
+  create,
+  answering,
+}: TimedPaperPageProps<S, C>) {
   const route = useRoute();
-  const cubit = useCubit(
-    () =>
-      new TestPaperStudyCubit(state, {
-        ...deps,
-        closePage: () => route.pop(),
-        closeSheets: () => closePopupsAbove(route),
-      }),
-  );
-  const loadState = useCubitState(cubit, (current) => current.state);
+  const cubit = useCubit(() => create({ closePage: () => route.pop(), closeSheets: () => closePopupsAbove(route) }));
+  const loadState = useCubitState<S, DataState>(cubit, (current) => current.state);
 
   useEffect(() => {
     void cubit.onGetQuestionEvent().catch(ignore);
@@ -56,17 +66,29 @@ export default function TestPaperStudyPage({ state, deps }: TestPaperStudyPagePr
 
   return (
     <AutoCloseDarkThemeWidget>
-      <TestPaperStudyCubitProvider cubit={cubit}>
-        {loadState.kind === 'success' ? (
-          <ExamAnsweringWidget />
-        ) : (
-          // Without a paper nothing can be lost: no back guard, and no retry is offered.
-          <PageScaffold scrollable={false}>
-            <StateWidget state={loadState} />
-          </PageScaffold>
-        )}
-      </TestPaperStudyCubitProvider>
+      {loadState.kind === 'success' ? (
+        answering(cubit)
+      ) : (
+        // Without a paper nothing can be lost: no back guard, and no retry is offered.
+        <PageScaffold scrollable={false}>
+          <StateWidget state={loadState} />
+        </PageScaffold>
+      )}
     </AutoCloseDarkThemeWidget>
+  );
+}
+
+/** A mock exam against the clock; the hand-in puts the report in its place, a save closes it. */
+export default function TestPaperStudyPage({ state, deps }: TestPaperStudyPageProps) {
+  return (
+    <TimedPaperPage<TestPaperStudyState, TestPaperStudyCubit>
+      create={(closers) => new TestPaperStudyCubit(state, { ...deps, ...closers })}
+      answering={(cubit) => (
+        <TestPaperStudyCubitProvider cubit={cubit}>
+          <ExamAnsweringWidget />
+        </TestPaperStudyCubitProvider>
+      )}
+    />
   );
 }
 

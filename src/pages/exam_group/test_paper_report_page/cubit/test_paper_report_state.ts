@@ -1,14 +1,13 @@
-import { QuestionResultEnum } from '@/common/enums/question_result_enum';
-import type { QuestionTypeEnum } from '@/common/enums/question_type_enum';
-import { DurationExtension } from '@/common/extensions/duration_extension';
 import type { DataState } from '@/common/models/data_state';
 import type { QuestionModel } from '@/common/models/question_model';
 import type { TestPaperReportKnowledgeModel } from '@/common/models/test_paper_report_knowledge_model';
 import type { TestPaperReportModel } from '@/common/models/test_paper_report_model';
+import {
+  ExamReportFigures,
+  isCorrect,
+  scoreSum,
+} from '@/pages/exam_group/test_paper_report_page/cubit/exam_report_figures';
 import { gradeOf, type GaugeRangeModel } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_grade';
-
-const isCorrect = (question: QuestionModel) => question.result === QuestionResultEnum.correct;
-const scoreSum = (questions: readonly QuestionModel[]) => questions.reduce((sum, question) => sum + question.score, 0);
 
 /** One point of the score distribution: a score as text and how many hand-ins reached it. */
 export interface ChartData {
@@ -32,12 +31,13 @@ export function scoreDistribution(scores: readonly number[]): ChartData[] {
 }
 
 /** The report of one handed-in mock exam; everything shown is derived from the detail. */
-export class TestPaperReportState {
+export class TestPaperReportState extends ExamReportFigures {
   constructor(
     readonly reportId: number,
     readonly state: DataState,
     readonly detail?: TestPaperReportModel,
   ) {
+    super();
     Object.freeze(this);
   }
 
@@ -50,49 +50,8 @@ export class TestPaperReportState {
     return this.detail?.answerQuestionList ?? [];
   }
 
-  /** By question type, in the order each type first occurs; each group keeps list order. */
-  get allGroupMap(): ReadonlyMap<QuestionTypeEnum, readonly QuestionModel[]> {
-    const groups = new Map<QuestionTypeEnum, QuestionModel[]>();
-    for (const question of this.answerQuestionList) {
-      const group = groups.get(question.questionType) ?? [];
-      group.push(question);
-      groups.set(question.questionType, group);
-    }
-    return groups;
-  }
-
-  get totalScore(): number {
-    return scoreSum(this.answerQuestionList);
-  }
-
-  get answerScore(): number {
-    return scoreSum(this.answerQuestionList.filter(isCorrect));
-  }
-
-  get totalCount(): number {
-    return this.answerQuestionList.length;
-  }
-
-  get correctCount(): number {
-    return this.answerQuestionList.filter(isCorrect).length;
-  }
-
-  /** A fraction from 0 to 1; a report without questions reads 0. */
-  get accuracy(): number {
-    return this.correctCount / Math.max(this.totalCount, 1);
-  }
-
   get grade(): GaugeRangeModel {
     return gradeOf(this.correctCount, this.totalCount);
-  }
-
-  /** Seconds. */
-  get totalDuration(): number {
-    return this.answerQuestionList.reduce((sum, question) => sum + question.duration, 0);
-  }
-
-  get durationText(): string {
-    return DurationExtension.toHMSString(this.totalDuration);
   }
 
   get knowledgePointTree(): readonly TestPaperReportKnowledgeModel[] {

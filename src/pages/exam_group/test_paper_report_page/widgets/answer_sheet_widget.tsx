@@ -1,11 +1,10 @@
-import { useCubitState } from '@/common/bloc/cubit_react';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { answerSheetFill } from '@/common/widgets/answer_sheet/answer_sheet_groups';
 import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { questionTypeName } from '@/common/widgets/question_widget/question_type_name';
 import { TitleWidget } from '@/common/widgets/title_widget';
-import { useTestPaperReportCubit } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_cubit_context';
+import type { ExamReportFigures } from '@/pages/exam_group/test_paper_report_page/cubit/exam_report_figures';
 import { groupScores, scoreText } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_state';
 import styles from '@/pages/exam_group/test_paper_report_page/widgets/answer_sheet_widget.module.css';
 // The header, legend and cells look as on the practice report's sheet.
@@ -20,10 +19,9 @@ const LEGEND = [
 ] as const;
 
 /** Every question by number, grouped by type, green or red by its result; a tap reviews from that question. */
-export function AnswerSheetWidget() {
-  const cubit = useTestPaperReportCubit();
-  const list = useCubitState(cubit, (state) => state.answerQuestionList);
-  const groups = useCubitState(cubit, (state) => state.allGroupMap);
+export function AnswerSheetWidget({ state, onOpen }: { state: ExamReportFigures; onOpen: (index: number) => void }) {
+  const list = state.answerQuestionList;
+  const groups = state.allGroupMap;
   const position = new Map<number, number>();
   list.forEach((question, index) => {
     if (!position.has(question.id)) position.set(question.id, index);
@@ -79,7 +77,7 @@ export function AnswerSheetWidget() {
                       type="button"
                       className={`${sheet.cell} ${sheet[fill]}`}
                       data-fill={fill}
-                      onClick={() => void cubit.onOpenAnalysisEvent({ index })}
+                      onClick={() => onOpen(index)}
                     >
                       {index + 1}
                     </button>

@@ -1,7 +1,6 @@
-import { useCubitState } from '@/common/bloc/cubit_react';
 import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { useCountUp } from '@/common/widgets/use_count_up';
-import { useTestPaperReportCubit } from '@/pages/exam_group/test_paper_report_page/cubit/test_paper_report_cubit_context';
+import type { ExamReportFigures } from '@/pages/exam_group/test_paper_report_page/cubit/exam_report_figures';
 import styles from '@/pages/exam_group/test_paper_report_page/widgets/statistics_widget.module.css';
 // The figures at the left are set as on the practice report.
 import figures from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget.module.css';
@@ -17,14 +16,13 @@ function TextItemWidget({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The exam's figures at the left, the score in a ring at the right. */
-export function StatisticsWidget() {
-  const state = useCubitState(useTestPaperReportCubit());
+/** The exam's figures at the left, the score in a ring at the right (mock and course exams alike). */
+export function StatisticsWidget({ state, submitTime }: { state: ExamReportFigures; submitTime: string | undefined }) {
   const shownScore = useCountUp(state.answerScore);
   return (
     <section className={styles.statistics} aria-label="考试统计">
       <div className={figures.items}>
-        <TextItemWidget label="提交时间" value={state.detail?.submitTime ?? ''} />
+        <TextItemWidget label="提交时间" value={submitTime ?? ''} />
         <TextItemWidget label="正确率" value={`${(state.accuracy * 100).toFixed(2)}%`} />
         <TextItemWidget label="答对题数" value={`${state.correctCount}/${state.totalCount}`} />
         <TextItemWidget label="作答时长" value={state.durationText} />

@@ -1,7 +1,7 @@
+import type { TimedPaperEffects } from '@/common/bloc/answering_session/timed_paper_cubit';
 import { Toast } from '@/common/widgets/antd_render_shim';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { DurationExtension } from '@/common/extensions/duration_extension';
-import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/answer_progress_widget';
 import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
@@ -14,19 +14,10 @@ export const TIME_UP_TEXT = '考试时间已结束，将强制将卷！';
 export const RESTORED_TEXT = '已恢复上次作答';
 export const SAVE_FAILED_TEXT = '作答未能保存，是否不保存直接离开？离开后本次未保存的作答将丢失。';
 
-/** What the exam holder shows or opens outside its page; tests pass fakes. */
-export interface ExamPageEffects {
-  /** The gauge and "剩余N题，" before the text; true only on "确定". */
-  confirm(questions: readonly QuestionModel[], text: string): Promise<boolean | undefined>;
+/** The mock exam's dialogs: those of every timed paper, and the time-up notice. */
+export interface ExamPageEffects extends TimedPaperEffects {
   /** The time-up notice; resolves when it closes, in whatever way. */
   timeUp(): Promise<unknown>;
-  /** The pause dialog: true "继续考试", false "保存作答", undefined closed otherwise. */
-  pause(questions: readonly QuestionModel[], endTime: number): Promise<boolean | undefined>;
-  /** After a failed save: true when the student leaves without it. */
-  offerLeaveWithoutSaving(): Promise<boolean | undefined>;
-  showRestored(): void;
-  /** The report of the handed-in paper, in this page's place. */
-  openReport(reportId: number): unknown;
 }
 
 export const TestPaperStudyEffects: ExamPageEffects = {

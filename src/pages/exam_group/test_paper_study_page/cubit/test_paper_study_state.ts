@@ -2,8 +2,9 @@ import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { ExamModel } from '@/common/models/exam_model';
 import type { QuestionModel } from '@/common/models/question_model';
 
-/** How the pager shows the next change of `current`: a 300 ms slide, or at once (a jump from the answer sheet). */
-export type PageMotion = 'slide' | 'jump';
+import type { PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
+
+export type { PageMotion };
 
 export interface TestPaperStudyStateFields {
   readonly examId: number;

@@ -1,5 +1,10 @@
 import { Button } from 'antd-mobile';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import type {
+  PageMotion,
+  TimedPaperCubit,
+  TimedPaperStateLike,
+} from '@/common/bloc/answering_session/timed_paper_cubit';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute, useWillPop } from '@/common/context/route_context';
 import { useBeforeUnload } from '@/common/context/use_before_unload';
@@ -20,10 +25,30 @@ import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_pa
 // Failures were reported by the holder, and a cancelled confirmation is no failure at all.
 const ignore = () => undefined;
 
-/** The loaded paper: app bar with countdown, settings and answer sheet, and one question view per page. */
-export function ExamAnsweringWidget() {
-  const cubit = useTestPaperStudyCubit();
-  // The countdown redraws only its badge; the page redraws on a move, an answer or the time running out.
+/** What the answering view reads of a timed paper's state. */
+export interface AnsweringPaperState<S> extends TimedPaperStateLike<S> {
+  readonly title: string;
+  readonly pageMotion: PageMotion;
+  readonly isCanSubmit: boolean;
+}
+
+export interface PaperAnsweringWidgetProps<S extends AnsweringPaperState<S>> {
+  cubit: TimedPaperCubit<S>;
+  /** The clock in the app bar. */
+  clock: ReactNode;
+  /** The answers may no longer change (the time is up). */
+  isLocked?: boolean;
+  bottomBar?: ReactNode;
+}
+
+/** A loaded timed paper: app bar with clock, settings and answer sheet, and one question view per page. */
+export function PaperAnsweringWidget<S extends AnsweringPaperState<S>>({
+  cubit,
+  clock,
+  isLocked = false,
+  bottomBar,
+}: PaperAnsweringWidgetProps<S>) {
+  // The clock redraws only its badge; the page redraws on a move or an answer.
   const state = useCubitState(
     cubit,
     (current) => ({
@@ -31,7 +56,6 @@ export function ExamAnsweringWidget() {
       questionList: current.questionList,
       current: current.current,
       pageMotion: current.pageMotion,
-      isLocked: current.isLocked,
       isCanSubmit: current.isCanSubmit,
     }),
     shallowEqual,
@@ -73,7 +97,7 @@ export function ExamAnsweringWidget() {
       scrollable={false}
       actions={
         <>
-          <TimeWidget />
+          {clock}
           <SettingWidget />
           <AnswerSheetButtonWidget
             questions={state.questionList}
@@ -84,19 +108,10 @@ export function ExamAnsweringWidget() {
           />
         </>
       }
-      bottomBar={
-        state.isLocked && (
-          <div className={styles.lockedBar} role="status">
-            <p className={styles.lockedText}>考试时间已结束，作答已锁定</p>
-            <Button color="primary" size="small" shape="rounded" onClick={() => void cubit.onRetryHandInEvent()}>
-              重新交卷
-            </Button>
-          </div>
-        )
-      }
+      bottomBar={bottomBar}
     >
       {/* After time-up nothing on the paper can change any more. */}
-      <div className={styles.body} inert={state.isLocked}>
+      <div className={styles.body} inert={isLocked}>
         <QuestionPager
           count={count}
           index={state.current}
@@ -117,5 +132,28 @@ export function ExamAnsweringWidget() {
         />
       </div>
     </PageScaffold>
+  );
+}
+
+/** The mock exam's paper: the countdown, and after time-up the locked answers with "重新交卷". */
+export function ExamAnsweringWidget() {
+  const cubit = useTestPaperStudyCubit();
+  const isLocked = useCubitState(cubit, (current) => current.isLocked);
+  return (
+    <PaperAnsweringWidget
+      cubit={cubit}
+      clock={<TimeWidget />}
+      isLocked={isLocked}
+      bottomBar={
+        isLocked && (
+          <div className={styles.lockedBar} role="status">
+            <p className={styles.lockedText}>考试时间已结束，作答已锁定</p>
+            <Button color="primary" size="small" shape="rounded" onClick={() => void cubit.onRetryHandInEvent()}>
+              重新交卷
+            </Button>
+          </div>
+        )
+      }
+    />
   );
 }

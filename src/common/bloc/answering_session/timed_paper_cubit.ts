@@ -1,0 +1,214 @@
+import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
+import { Cubit } from '@/common/bloc/cubit';
+import { UserCancelled } from '@/common/errors/user_cancelled';
+import type { QuestionModel } from '@/common/models/question_model';
+import type { AppLifecycle } from '@/common/platform/app_lifecycle';
+import type { Ticker } from '@/common/time/ticker';
+import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
+
+export const HAND_IN_TEXT = '确定要交卷吗？';
+export const LAST_QUESTION_TEXT = '需要交卷吗？';
+export const LEAVE_TEXT = '确定要暂时离开吗？未做完的题将自动保存，下次继续。';
+export const CANCELLED_TEXT = '取消';
+
+/** How the pager shows the next change of `current`: a 300 ms slide, or at once (a jump from the answer sheet). */
+export type PageMotion = 'slide' | 'jump';
+
+/** What a timed paper shows or opens outside its page; tests pass fakes. */
+export interface TimedPaperEffects {
+  /** The gauge and "剩余N题，" before the text; true only on "确定". */
+  confirm(questions: readonly QuestionModel[], text: string): Promise<boolean | undefined>;
+  /** The pause dialog with the clock's value: true "继续考试", false "保存作答", undefined closed otherwise. */
+  pause(questions: readonly QuestionModel[], seconds: number): Promise<boolean | undefined>;
+  /** After a failed save: true when the student leaves without it. */
+  offerLeaveWithoutSaving(): Promise<boolean | undefined>;
+  showRestored(): void;
+  /** The report of the handed-in paper, in this page's place. */
+  openReport(reportId: number): unknown;
+}
+
+export interface TimedPaperCubitDeps<E extends TimedPaperEffects = TimedPaperEffects> {
+  loading?: LoadingIndicator;
+  effects?: E;
+  /** Closes this page (a save and leave). */
+  closePage?: () => void;
+  /** Closes the sheets open over this page (the answer sheet, the settings). */
+  closeSheets?: () => void;
+  ticker?: Ticker;
+  lifecycle?: AppLifecycle;
+}
+
+/** What the shared endings read of a paper's state. */
+export interface TimedPaperStateLike<S> {
+  readonly questionList: readonly QuestionModel[];
+  readonly current: number;
+  readonly totalCount: number;
+  copy(changes?: { current?: number; pageMotion?: PageMotion }): S;
+}
+
+/**
+ * The answering of a timed paper (mock exam, course exam) over its one answering session: the moves between
+ * questions, the confirmations, the save or hand-in with its loading indicator, the pause on return, and the
+ * endings, one at a time. A paper holder adds loading its paper, its clock's direction and what it sends.
+ */
+export abstract class TimedPaperCubit<
+  S extends TimedPaperStateLike<S>,
+  E extends TimedPaperEffects = TimedPaperEffects,
+> extends Cubit<S> {
+  protected readonly loading: LoadingIndicator;
+  protected readonly effects: E;
+  protected readonly closePage: () => void;
+  protected readonly closeSheets: () => void;
+  protected session: AnsweringSession | undefined;
+
+  protected constructor(
+    initialState: S,
+    defaultEffects: E,
+    private readonly timedDeps: TimedPaperCubitDeps<E>,
+  ) {
+    super(initialState);
+    this.loading = timedDeps.loading ?? LoadingOverlay;
+    this.effects = timedDeps.effects ?? defaultEffects;
+    this.closePage = timedDeps.closePage ?? (() => undefined);
+    this.closeSheets = timedDeps.closeSheets ?? (() => undefined);
+    this.own(() => this.session?.close());
+  }
+
+  /** Sends the answers (saved, or handed in when isComplete); resolves with the report id. */
+  protected abstract send(isComplete: boolean): Promise<number>;
+
+  /** The clock's value the pause dialog shows. */
+  protected abstract pauseSeconds(): number;
+
+  /** The time is up and only the hand-in is left (a countdown paper only). */
+  protected get isLockedNow(): boolean {
+    return false;
+  }
+
+  /** Every start cancels the running timer first. */
+  onStartTimeEvent(): void {
+    this.session?.start();
+  }
+
+  onStartListenerLifecycleEvent(): void {
+    this.session?.listen();
+  }
+
+  /** A question view changed its record: the answer sheet, the counts and "交卷" redraw. */
+  onSyncEvent(): void {
+    this.emit(this.state.copy());
+  }
+
+  onChangeCurrentByPageViewEvent(index: number): void {
+    this.emit(this.state.copy({ current: index, pageMotion: 'slide' }));
+  }
+
+  onChangeCurrentByAnswerSheetEvent(index: number): void {
+    const last = this.state.totalCount - 1;
+    this.emit(this.state.copy({ current: Math.min(Math.max(index, 0), last), pageMotion: 'jump' }));
+  }
+
+  /** After a judgement: on to the next question, or on the last one the offer to hand in. */
+  async onCompleteEvent(_question: QuestionModel): Promise<void> {
+    if (this.isLockedNow || this.session?.currentEnding !== undefined) return;
+    if (this.state.current < this.state.totalCount - 1) {
+      this.emit(this.state.copy({ current: this.state.current + 1, pageMotion: 'slide' }));
+      return;
+    }
+    await this.onHandInEvent(LAST_QUESTION_TEXT);
+  }
+
+  /** Resolves on "确定"; anything else ends the calling road with a cancellation nobody shows. */
+  async onOpenConfirmEvent(text: string): Promise<void> {
+    const confirmed = await this.effects.confirm(this.state.questionList, text);
+    if (confirmed !== true) throw new UserCancelled(CANCELLED_TEXT);
+  }
+
+  /** Sends once, never retried by itself; resolves with the report id. */
+  async onSubmitEvent(isComplete: boolean): Promise<number> {
+    // Back is held while the request is out: the page must not go away under a hand-in that may succeed.
+    this.loading.show({ ignoreBack: true });
+    try {
+      return await this.send(isComplete);
+    } catch (error) {
+      this.addError(error);
+      throw error;
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  onOpenReportEvent(reportId: number): void {
+    void Promise.resolve(this.effects.openReport(reportId)).catch((error: unknown) => this.addError(error));
+  }
+
+  /** "交卷" (or the last question judged): confirm, hand in, the report in this page's place. */
+  async onHandInEvent(text: string = HAND_IN_TEXT): Promise<void> {
+    await this.session?.end('handIn', async () => {
+      await this.onOpenConfirmEvent(text);
+      this.onOpenReportEvent(await this.onSubmitEvent(true));
+    });
+  }
+
+  /** The back gesture: confirm, save with isComplete false, then the page may close. Resolves whether it may. */
+  async onLeaveEvent(): Promise<boolean> {
+    const session = this.session;
+    // Before a paper is there nothing can be lost.
+    if (!session) return true;
+    try {
+      const left = await session.end('saveAndLeave', async () => {
+        await this.onOpenConfirmEvent(LEAVE_TEXT);
+        await this.saveOrLeaveWithout();
+        return true;
+      });
+      return left === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The pause dialog on return: "继续考试" runs the clock again, "保存作答" saves and closes this page. */
+  async onPauseEvent(): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    const goOn = await session.holdWhile(() => this.effects.pause(this.state.questionList, this.pauseSeconds()));
+    if (goOn !== false) {
+      this.onStartTimeEvent();
+      return;
+    }
+    await session.end('saveAndLeave', async () => {
+      await this.saveOrLeaveWithout();
+      // The page's own sheets first, then the page itself; nothing else on the navigator is touched.
+      this.closeSheets();
+      this.closePage();
+    });
+  }
+
+  /** A failed save offers leaving without it; staying raises the failure, so the page and the clock go on. */
+  protected async saveOrLeaveWithout(): Promise<void> {
+    try {
+      await this.onSubmitEvent(false);
+    } catch (error) {
+      if ((await this.effects.offerLeaveWithoutSaving()) !== true) throw error;
+    }
+  }
+
+  /** A new session for a newly loaded paper; a second load must not leave the first clock running. */
+  protected openSession(
+    options: Omit<AnsweringSessionOptions, 'chargeTo' | 'onShown' | 'ticker' | 'lifecycle'>,
+  ): AnsweringSession {
+    this.session?.close();
+    this.session = new AnsweringSession({
+      ...options,
+      // Every running second is charged to the question in sight.
+      chargeTo: () => this.state.questionList[this.state.current],
+      onShown: () => void this.onPauseEvent().catch(ignoreCancel),
+      ticker: this.timedDeps.ticker,
+      lifecycle: this.timedDeps.lifecycle,
+    });
+    return this.session;
+  }
+}
+
+// Failures were reported where they happened; a cancelled confirmation is no failure at all.
+export function ignoreCancel(): void {}
