@@ -17,7 +17,7 @@ export const LOADING_TEXT = '正在努力加载中～';
 export type RegionListLoader = () => Promise<string>;
 
 export const loadShippedRegionList: RegionListLoader = async () => {
-  const response = await fetch(new URL('assets/json/city.json', document.baseURI));
+  const response = await fetch(`${import.meta.env.BASE_URL}assets/json/city.json`);
   if (!response.ok) throw new Error(`省市区数据读取失败（${response.status}）`);
   return response.text();
 };
