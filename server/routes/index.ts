@@ -18,6 +18,7 @@ import { register as registerVip } from './vip';
 import { register as registerWallet } from './wallet';
 import { register as registerOrderList } from './order_list';
 import { register as registerAddress } from './address';
+import { register as registerCourseSignature } from './course_signature';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -29,7 +30,7 @@ areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExa
 areas.push(registerFile, registerFeedback);
 areas.push(registerCourseVideo, registerCourse, registerMessage);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
-areas.push(registerAddress);
+areas.push(registerAddress, registerCourseSignature);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);
