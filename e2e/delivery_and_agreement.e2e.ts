@@ -74,7 +74,7 @@ describe('shipping addresses and course agreements', () => {
     const { page } = phone;
     await signIn(page);
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
-    await page.getByText('带团实务与应急处理').first().tap();
+    await page.getByText('旅游法规案例分析').first().tap();
     await page.getByText('购买课程').tap();
     await page.getByRole('radio', { name: /全年班/ }).tap();
     await page.getByRole('button', { name: '立即购买' }).tap();
