@@ -1,3 +1,4 @@
+import type { AddressRecord } from './routes/address';
 import { seedFeedback } from './fixtures/feedback';
 import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedMessages } from './fixtures/messages';
@@ -76,6 +77,8 @@ export interface Store {
   orderHistory: OrderHistoryData;
   /** payments opened with WeChat or Alipay: the reference handed to the app → the order it pays */
   paymentReferences: Record<string, { kind: string; orderNumber: string }>;
+  /** every student's shipping addresses */
+  addresses: AddressRecord[];
 }
 
 export function seedStore(): Store {
@@ -95,6 +98,7 @@ export function seedStore(): Store {
     wallet: seedWallet(),
     orderHistory: seedOrderHistory(),
     paymentReferences: {},
+    addresses: [],
   };
 }
 

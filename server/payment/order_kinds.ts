@@ -1,3 +1,4 @@
+import { courseOrderNeedsSignature } from '../routes/course_signature';
 import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import { clock, formatDate } from '../question_bank/clock';
@@ -53,6 +54,7 @@ export const PAYABLE_KINDS: Record<string, PayableKind> = {
     json: (c, o) => courseOrderJson(c, o as never),
     // Access follows from the paid order itself (see course_access.ts).
     grant: nothing,
+    notPayable: (o) => (courseOrderNeedsSignature(o as never) ? '请先签署协议' : undefined),
     coinDescription: (o) => `购买课程：${db.courses.courses.find((cs) => cs.id === field(o, 'courseId'))?.title ?? ''}`,
   },
   information: {

@@ -18,6 +18,8 @@ import { register as registerPayment } from './payment';
 import { register as registerVip } from './vip';
 import { register as registerWallet } from './wallet';
 import { register as registerOrderList } from './order_list';
+import { register as registerAddress } from './address';
+import { register as registerCourseSignature } from './course_signature';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -30,6 +32,7 @@ areas.push(registerFile, registerFeedback);
 areas.push(registerCourseVideo, registerCourse, registerMessage);
 areas.push(registerCourseExam);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
+areas.push(registerAddress, registerCourseSignature);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

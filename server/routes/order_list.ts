@@ -23,9 +23,11 @@ export function courseOrderJson(c: Context, order: CourseOrderRecord): unknown {
           specName: spec.name,
           price: spec.price,
           majorName: '导游资格',
+          agreement: spec.agreement ?? null,
         }
       : null;
-  return { paymentMethod: null, signature: null, signatureTime: null, ...order, courseSpecDetail };
+  const signature = order.signature ? publicUrl(c, `/api/client/${order.signature}`) : null;
+  return { paymentMethod: null, signatureTime: null, ...order, signature, courseSpecDetail };
 }
 
 export function storeOrderJson(c: Context, order: StoreOrderRecord): unknown {

@@ -1,4 +1,5 @@
 import { ApiPayload } from '@/common/apis/api_payload';
+import { AddressModel } from '@/common/models/address_model';
 import { CourseOrderModel } from '@/common/models/course_order_model';
 import { ExamModel } from '@/common/models/exam_model';
 import { FeedbackModel } from '@/common/models/feedback_model';
@@ -95,6 +96,11 @@ export class UserApi {
 
   async deleteUser(): Promise<void> {
     await this.api.delete('user/deleteUser');
+  }
+
+  /** The shipping addresses, in server order; not paged. */
+  async getMyAddressList(): Promise<AddressModel[]> {
+    return ApiPayload.list(await this.api.get('user/getMyAddressList'), AddressModel);
   }
 
   async getMyUserinfo(): Promise<UserModel> {

@@ -11,6 +11,13 @@ export const SystemUi = {
     await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   },
 
+  /** Either landscape orientation, while the student signs by hand. */
+  async lockLandscape(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined);
+  },
+
   /** Transparent status and navigation bars with dark icons. */
   async setTransparentSystemBars(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;

@@ -12,13 +12,19 @@ function CopyIcon() {
   );
 }
 
-/** "订单号：" with the number and a copy mark; a tap copies the number. */
-export function OrderNumberLine({ orderNumber }: { orderNumber: string | undefined }) {
+/** "订单号：" (or another label) with the number and a copy mark; a tap copies the number. */
+export function OrderNumberLine({
+  orderNumber,
+  label = '订单号：',
+}: {
+  orderNumber: string | undefined;
+  label?: string;
+}) {
   const copy = () => void (orderNumber ? copyText(orderNumber) : undefined);
   return (
     <PressEffectWidget onTap={copy} className={styles.copyLine}>
       <OrderLineWidget
-        label="订单号："
+        label={label}
         value={
           <span className={styles.number}>
             {orderNumber ?? ''}

@@ -75,11 +75,11 @@ export class ReportCapture {
    * Hands the picture to the gallery and tells the student it is there only when the gallery says it saved it;
    * a refusal or a failed save fails with a text saying the report was not saved.
    */
-  async save(bytes: Uint8Array, name: string): Promise<void> {
+  async save(bytes: Uint8Array, name: string, savedText: string = REPORT_SAVED_TEXT): Promise<void> {
     const result = await this.gallery
       .savePng(bytes, name)
       .catch((): GallerySaveResult => ({ saved: false, reason: 'failed' }));
     if (!result.saved) throw new Error(result.reason === 'denied' ? GALLERY_DENIED_TEXT : GALLERY_FAILED_TEXT);
-    await this.notice(REPORT_SAVED_TEXT);
+    await this.notice(savedText);
   }
 }

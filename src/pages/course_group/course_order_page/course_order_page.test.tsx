@@ -65,13 +65,25 @@ describe('the course order page', () => {
     open(makeCourseOrderJson(overrides));
     await screen.findByText('课程信息');
     if (button) expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
-    else expect(screen.queryByRole('button', { name: /立即支付|签署协议/ })).toBeNull();
-    expect(screen.queryByText('《课程服务协议》') !== null).toBe(hasAgreementCard);
+    else expect(screen.queryByRole('button', { name: /^(立即支付.*|签署协议)$/ })).toBeNull();
+    expect(screen.queryByText('课程服务协议') !== null).toBe(hasAgreementCard);
   });
 
-  it('"签署协议" opens the agreement, which is not built yet, instead of paying', async () => {
-    open(makeCourseOrderJson({ courseSpecDetail: spec({ agreement }) }));
-    await userEvent.click(await screen.findByRole('button', { name: '签署协议' }));
-    expect(await screen.findByText('敬请期待')).toBeInTheDocument();
+  it.each([
+    ['unsigned', {}, '未签署协议', '立即签署'],
+    [
+      'signed',
+      { signature: 'https://example.com/s.png', signatureTime: '2026-12-27 10:00:00' },
+      '已签署协议',
+      '保存协议',
+    ],
+  ])('the %s agreement card opens the sanitised agreement page', async (_name, extra, cardText, button) => {
+    const content = '<p>协议内容</p><img src="x" onerror="window.hacked=1">';
+    open(makeCourseOrderJson({ courseSpecDetail: spec({ agreement: { ...agreement, content } }), ...extra }));
+    await userEvent.click(await screen.findByText(cardText));
+    expect(await screen.findByText('协议内容')).toBeInTheDocument();
+    expect(document.querySelector('[onerror]')).toBeNull();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(screen.queryByText(/签署日期：/) !== null).toBe(button === '保存协议');
   });
 });

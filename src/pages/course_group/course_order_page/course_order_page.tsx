@@ -1,7 +1,13 @@
 import { courseOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { CourseOrderModel } from '@/common/models/course_order_model';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import type { OrderPaymentCubit } from '@/common/bloc/order_payment/order_payment_cubit';
+import {
+  isSignature,
+  onOpenSignatureEvent as signOrder,
+} from '@/pages/course_group/course_order_page/cubit/course_signature';
+import { AgreementWidget } from '@/pages/course_group/course_order_page/widgets/agreement_widget';
+import { SignaturePadWidget } from '@/pages/course_group/course_order_page/widgets/signature_pad_widget';
 import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
 import { OrderPageFrame, PayButton } from '@/common/widgets/order/order_page_frame';
 import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_cubit';
@@ -12,14 +18,24 @@ export interface CourseOrderPageProps {
   readonly orderId: number;
 }
 
-const isSigned = (order: CourseOrderModel) => (order.signature ?? '') !== '';
+const ignore = () => undefined;
 
-// Reading and signing the agreement come with their own page; until then its titled placeholder opens.
-const openAgreement = () => void ContextExtension.push(() => <PlaceholderPage title="签署协议" />);
+/** Signing on the pad page, in landscape, then attaching the signature to the order. */
+function onOpenSignatureEvent(cubit: OrderPaymentCubit<CourseOrderModel>) {
+  const title = cubit.state.detail?.courseSpecDetail?.agreement?.name ?? '';
+  const openPad = () => ContextExtension.push<Blob>(() => <SignaturePadWidget title={title} />);
+  void signOrder(cubit, { openPad }).catch(ignore);
+}
+
+/** The agreement page reads this page's holder and redraws from it; it does not own it. */
+function onOpenAgreementEvent(cubit: OrderPaymentCubit<CourseOrderModel>) {
+  void ContextExtension.push(() => <AgreementWidget cubit={cubit} onSign={() => onOpenSignatureEvent(cubit)} />);
+}
 
 /** A course order: the spec, the order, the agreement when the spec has one, the payment and its notes. */
 export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
   const cubit = useOrderPaymentCubit(orderId, courseOrderKind);
+  const openAgreement = () => onOpenAgreementEvent(cubit);
   return (
     <OrderPageFrame
       cubit={cubit}
@@ -32,14 +48,14 @@ export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
           {order.courseSpecDetail?.agreement && (
             <SignatureWidget
               agreement={order.courseSpecDetail.agreement}
-              isSigned={isSigned(order)}
+              isSigned={isSignature(order)}
               onOpen={openAgreement}
             />
           )}
         </>
       )}
       payBar={(order, pay) =>
-        order.courseSpecDetail?.agreement && !isSigned(order) ? (
+        order.courseSpecDetail?.agreement && !isSignature(order) ? (
           <PayButton label="签署协议" onTap={openAgreement} />
         ) : (
           <PayButton label={`立即支付${order.paymentPrice ?? 0}`} onTap={pay} />

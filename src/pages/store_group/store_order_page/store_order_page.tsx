@@ -1,5 +1,7 @@
 import { storeOrderKind } from '@/common/bloc/order_payment/order_kinds';
-import type { StoreOrderModel } from '@/common/models/store_order_model';
+import { ContextExtension } from '@/common/extensions/context_extension';
+import type { AddressModel } from '@/common/models/address_model';
+import { LoadingState } from '@/common/models/data_state';
 import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
 import { OrderPageFrame, PayButton } from '@/common/widgets/order/order_page_frame';
 import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_cubit';
@@ -8,17 +10,25 @@ import {
   ExpressWidget,
   ProductInfoWidget,
 } from '@/pages/store_group/store_order_page/widgets/store_order_blocks';
+import { isCanPayment, onChangeAddressIdEvent } from '@/pages/store_group/store_order_page/cubit/store_order_delivery';
+import { MyAddressState } from '@/pages/wallet_group/my_address_page/cubit/my_address_state';
+import { MyAddressPage } from '@/pages/wallet_group/wallet_group_pages';
 
 export interface StoreOrderPageProps {
   readonly orderId: number;
 }
 
-/** Goods can be paid only once the order knows where to send them. */
-const isCanPayment = (order: StoreOrderModel) => !!(order.consignee && order.phone && order.receiverAddress);
+const ignore = () => undefined;
+
+const pickAddress = () =>
+  ContextExtension.push<AddressModel>(() => (
+    <MyAddressPage state={new MyAddressState(new LoadingState('正在努力加载中～'), [], true)} />
+  ));
 
 /** A shop order: where it goes, its shipment once paid, the goods, the order and the payment. */
 export default function StoreOrderPage({ orderId }: StoreOrderPageProps) {
   const cubit = useOrderPaymentCubit(orderId, storeOrderKind);
+  const changeAddress = () => void onChangeAddressIdEvent(cubit, { pickAddress }).catch(ignore);
   return (
     <OrderPageFrame
       cubit={cubit}
@@ -26,7 +36,7 @@ export default function StoreOrderPage({ orderId }: StoreOrderPageProps) {
       price={(order) => order.paymentPrice}
       blocks={(order, isPaid) => (
         <>
-          <AddressWidget order={order} />
+          <AddressWidget order={order} onChange={changeAddress} />
           {isPaid && <ExpressWidget order={order} />}
           <ProductInfoWidget order={order} />
           <OrderInfoWidget order={order} isPaid={isPaid} layout="goods" />

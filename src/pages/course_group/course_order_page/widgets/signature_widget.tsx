@@ -1,6 +1,8 @@
 import type { AgreementModel } from '@/common/models/agreement_model';
-import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
-import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
+import { ArrowRightIcon } from '@/common/widgets/address_icons';
+import { CardWidget } from '@/common/widgets/card_widget';
+import { TitleWidget } from '@/common/widgets/title_widget';
+import styles from '@/pages/course_group/course_order_page/widgets/agreement_widget.module.css';
 
 /** The purchase agreement of the spec, signed or not; a tap opens the agreement. */
 export function SignatureWidget({
@@ -13,9 +15,14 @@ export function SignatureWidget({
   onOpen: () => void;
 }) {
   return (
-    <OrderSectionCard title="购买协议" onTap={onOpen}>
-      <OrderLineWidget label="协议：" value={`《${agreement.name ?? ''}》`} />
-      <OrderLineWidget label="状态：" value={isSigned ? '已签署' : '未签署'} />
-    </OrderSectionCard>
+    <CardWidget onTap={onOpen}>
+      <div className={styles.card}>
+        <TitleWidget title={agreement.name ?? ''} />
+        <span className={styles.state}>
+          {isSigned ? '已签署协议' : '未签署协议'}
+          <ArrowRightIcon />
+        </span>
+      </div>
+    </CardWidget>
   );
 }

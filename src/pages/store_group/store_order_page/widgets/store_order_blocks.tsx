@@ -3,33 +3,63 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import { ImageWidget } from '@/common/widgets/image_widget';
 import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
 import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { EmptyState, SuccessState } from '@/common/models/data_state';
+import { ArrowRightIcon } from '@/common/widgets/address_icons';
+import { OrderNumberLine } from '@/common/widgets/order/order_number_line';
+import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
+import { StateWidget } from '@/common/widgets/state_widget';
+import { CustomerServicePage } from '@/pages/system_group/system_group_pages';
+import delivery from '@/pages/store_group/store_order_page/widgets/store_order_blocks.module.css';
 import styles from '@/common/widgets/order/order_page.module.css';
 
-/** The consignee of the order; choosing one comes with the shipping addresses, whose titled placeholder opens. */
-export function AddressWidget({ order }: { order: StoreOrderModel }) {
-  const choose = () => void ContextExtension.push(() => <PlaceholderPage title="收货地址" />);
-  const hasAddress = !!(order.consignee && order.phone && order.receiverAddress);
+/** "收货人信息": the consignee, or the offer to choose one; it can change until the goods are dispatched. */
+export function AddressWidget({ order, onChange }: { order: StoreOrderModel; onChange: () => void }) {
+  const state = order.receiverAddress ? new SuccessState() : noConsignee;
+  const canChange = !order.express;
+  const row = (
+    <div className={delivery.consignee}>
+      <span className={delivery.badge}>{order.consignee ?? ''}</span>
+      <div className={delivery.lines}>
+        <span className={delivery.phone}>{order.phone ?? ''}</span>
+        <span className={delivery.where}>{order.receiverAddress ?? ''}</span>
+      </div>
+      {canChange && <ArrowRightIcon />}
+    </div>
+  );
   return (
-    <OrderSectionCard title="收货信息" onTap={choose}>
-      {hasAddress ? (
-        <>
-          <OrderLineWidget label="收货人：" value={`${order.consignee} ${order.phone}`} />
-          <OrderLineWidget label="收货地址：" value={order.receiverAddress ?? ''} />
-        </>
-      ) : (
-        <OrderLineWidget label="" value="选择/创建收货人信息" />
-      )}
+    <OrderSectionCard title="收货人信息">
+      <StateWidget state={state} onRetry={onChange} retryLabel="选择/创建收货人信息">
+        {canChange ? (
+          <PressEffectWidget onTap={onChange} className={delivery.press}>
+            {row}
+          </PressEffectWidget>
+        ) : (
+          row
+        )}
+      </StateWidget>
     </OrderSectionCard>
   );
 }
 
-/** The shipment of a paid order. */
+const noConsignee = new EmptyState('请完善收货人信息哦～', 'assets/images/15.png');
+const notDispatched = new EmptyState('暂未发货哦', 'assets/images/15.png');
+const openCustomerService = () => void ContextExtension.push(() => <CustomerServicePage />);
+
+/** "物流信息" of a paid order: the carrier and the tracking number, which a tap copies. */
 export function ExpressWidget({ order }: { order: StoreOrderModel }) {
+  const express = order.express;
   return (
     <OrderSectionCard title="物流信息">
-      <OrderLineWidget label="快递公司：" value={order.express?.expressCompany ?? '待发货'} />
-      <OrderLineWidget label="快递单号：" value={order.express?.expressNumber ?? ''} />
+      <StateWidget
+        state={express ? new SuccessState() : notDispatched}
+        onRetry={openCustomerService}
+        retryLabel="联系客服"
+      >
+        <div className={delivery.express}>
+          <OrderLineWidget label="物流公司：" value={express?.expressCompany ?? ''} />
+          <OrderNumberLine label="物流单号：" orderNumber={express?.expressNumber} />
+        </div>
+      </StateWidget>
     </OrderSectionCard>
   );
 }

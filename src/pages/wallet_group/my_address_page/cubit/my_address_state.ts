@@ -1,3 +1,4 @@
+import type { AddressModel } from '@/common/models/address_model';
 import type { DataState } from '@/common/models/data_state';
 
 /**
@@ -8,14 +9,14 @@ import type { DataState } from '@/common/models/data_state';
 export class MyAddressState {
   constructor(
     readonly dataState: DataState,
-    /** The addresses in server order. Typed loosely until the address record exists. */
-    readonly list: readonly unknown[],
+    /** The addresses in server order. */
+    readonly list: readonly AddressModel[],
     readonly isSelect: boolean,
   ) {
     Object.freeze(this);
   }
 
-  copy(dataState: DataState, { list = this.list }: { list?: readonly unknown[] } = {}): MyAddressState {
+  copy(dataState: DataState, { list = this.list }: { list?: readonly AddressModel[] } = {}): MyAddressState {
     return new MyAddressState(dataState, list, this.isSelect);
   }
 }
