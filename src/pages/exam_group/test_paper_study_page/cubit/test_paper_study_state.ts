@@ -2,7 +2,7 @@ import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { ExamModel } from '@/common/models/exam_model';
 import type { QuestionModel } from '@/common/models/question_model';
 
-import type { PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
+import { resumeIndexOf, type PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
 
 export type { PageMotion };
 
@@ -85,10 +85,4 @@ export function usedSecondsOf(paper: ExamModel): number {
   return paper.questionList.reduce((sum, question) => sum + (question.duration ?? 0), 0);
 }
 
-/** The last judged question, where a resumed paper opens; undefined when none is judged. */
-export function resumeIndexOf(questions: readonly QuestionModel[]): number | undefined {
-  for (let index = questions.length - 1; index >= 0; index--) {
-    if (questions[index].isComplete) return index;
-  }
-  return undefined;
-}
+export { resumeIndexOf };
