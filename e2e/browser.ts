@@ -86,3 +86,12 @@ export async function screenshotBothThemes(page: Page, name: string, settleMs = 
   await screenshot(page, `${name}-dark`);
   await setColourScheme(page, 'light');
 }
+
+/** What the browser does when the student switches away and back: the page's visibility changes. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

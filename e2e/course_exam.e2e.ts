@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inSight, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, setupPhone, setVisibility } from './browser';
 
 const phone = setupPhone();
 
 const FREE_COURSE = '导游基础知识入门课';
 const CHAPTER = '第二章 导游基础专项突破';
 const EXAM = '章节测验';
-
-/** What the browser does when the student switches away and back: the page's visibility changes. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 /** From the course tab: the free course, its catalogue, the chapter, the exam node. */
 async function openExamNode(page: Page): Promise<void> {

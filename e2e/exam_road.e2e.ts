@@ -12,7 +12,7 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, setVisibility } from './browser';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { injectFaults, tokenFor } from './stand_in';
 import { swipePager } from '../scripts/bench/touch';
@@ -107,15 +107,6 @@ function toSeconds(text: string): number {
   const match = /(\d+):(\d{2}):(\d{2})/.exec(text);
   if (!match) throw new Error(`no time in "${text}"`);
   return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
-}
-
-/** What the browser does when the student switches away and back: the page's visibility changes twice. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 /** "交卷" under the answer sheet, then "确定" in the confirmation. */

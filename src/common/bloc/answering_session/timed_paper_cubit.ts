@@ -1,6 +1,7 @@
 import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
 import { Cubit } from '@/common/bloc/cubit';
 import { UserCancelled } from '@/common/errors/user_cancelled';
+import { EmptyState, FailureState, LoadingState, type DataState } from '@/common/models/data_state';
 import type { QuestionModel } from '@/common/models/question_model';
 import type { AppLifecycle } from '@/common/platform/app_lifecycle';
 import type { Ticker } from '@/common/time/ticker';
@@ -43,7 +44,7 @@ export interface TimedPaperStateLike<S> {
   readonly questionList: readonly QuestionModel[];
   readonly current: number;
   readonly totalCount: number;
-  copy(changes?: { current?: number; pageMotion?: PageMotion }): S;
+  copy(changes?: { state?: DataState; current?: number; pageMotion?: PageMotion }): S;
 }
 
 /**
@@ -83,6 +84,39 @@ export abstract class TimedPaperCubit<
   /** The time is up and only the hand-in is left (a countdown paper only). */
   protected get isLockedNow(): boolean {
     return false;
+  }
+
+  /**
+   * Loads the paper: the failure view on failure (reported and raised), the empty view for a paper without
+   * questions (no clock, no listener), else "已恢复上次作答" when something was judged before, `show` with the
+   * index of the last judged question (where the paper opens), then the clock and the lifecycle listener.
+   */
+  protected async loadPaper<P>(
+    fetch: () => Promise<P>,
+    questionsOf: (paper: P) => readonly QuestionModel[],
+    show: (paper: P, resumeIndex: number) => void,
+  ): Promise<void> {
+    this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    let paper: P;
+    try {
+      paper = await fetch();
+    } catch (error) {
+      if (this.isClosed) return;
+      this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
+      this.addError(error);
+      throw error;
+    }
+    if (this.isClosed) return;
+    const questions = questionsOf(paper);
+    if (questions.length === 0) {
+      this.emit(this.state.copy({ state: new EmptyState('没有题了哦～', 'assets/images/15.png') }));
+      return;
+    }
+    const resumeIndex = resumeIndexOf(questions);
+    if (resumeIndex !== undefined) this.effects.showRestored();
+    show(paper, resumeIndex ?? 0);
+    this.onStartTimeEvent();
+    this.onStartListenerLifecycleEvent();
   }
 
   /** Every start cancels the running timer first. */
@@ -208,6 +242,14 @@ export abstract class TimedPaperCubit<
     });
     return this.session;
   }
+}
+
+/** The last judged question, where a resumed paper opens; undefined when none is judged. */
+export function resumeIndexOf(questions: readonly QuestionModel[]): number | undefined {
+  for (let index = questions.length - 1; index >= 0; index--) {
+    if (questions[index].isComplete) return index;
+  }
+  return undefined;
 }
 
 // Failures were reported where they happened; a cancelled confirmation is no failure at all.

@@ -1,3 +1,4 @@
+import { PaperAnswerCounts } from '@/common/bloc/answering_session/paper_answer_counts';
 import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { CourseKnowledgeExamQuestionModel } from '@/common/models/course_knowledge_exam_question_model';
 import type { QuestionModel } from '@/common/models/question_model';
@@ -17,7 +18,7 @@ export interface CourseExamStudyStateFields {
 export type CourseExamStudyStateCopy = Partial<Omit<CourseExamStudyStateFields, 'knowledgeId'>>;
 
 /** A course exam under way. The questions are shared records the question views write into. */
-export class CourseExamStudyState {
+export class CourseExamStudyState extends PaperAnswerCounts {
   readonly knowledgeId: number;
   readonly state: DataState;
   readonly examDetail: CourseKnowledgeExamQuestionModel | undefined;
@@ -26,6 +27,7 @@ export class CourseExamStudyState {
   readonly duration: number;
 
   constructor(fields: CourseExamStudyStateFields) {
+    super();
     this.knowledgeId = fields.knowledgeId;
     this.state = fields.state ?? new LoadingState('正在努力加载中～');
     this.examDetail = fields.examDetail;
@@ -48,19 +50,6 @@ export class CourseExamStudyState {
 
   get questionList(): readonly QuestionModel[] {
     return this.examDetail?.questionList ?? [];
-  }
-
-  get totalCount(): number {
-    return this.questionList.length;
-  }
-
-  /** Questions with an answer present, judged or not. */
-  get answerCount(): number {
-    return this.questionList.filter((question) => question.isAnswer).length;
-  }
-
-  get isCanSubmit(): boolean {
-    return this.answerCount > 0;
   }
 
   get title(): string {

@@ -4,12 +4,10 @@ import {
   type TimedPaperCubitDeps,
 } from '@/common/bloc/answering_session/timed_paper_cubit';
 import { ExamApi } from '@/common/apis/exam_api';
-import { EmptyState, FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
-import type { ExamModel } from '@/common/models/exam_model';
+import { SuccessState } from '@/common/models/data_state';
 import type { TestPaperStudyState } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
 import {
   remainingSecondsOf,
-  resumeIndexOf,
   usedSecondsOf,
 } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
 import {
@@ -47,41 +45,24 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
   }
 
   /** Loads the paper, opens it at the last judged question, then starts the clock and the lifecycle listener. */
-  async onGetQuestionEvent(): Promise<void> {
-    this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
-    let paper: ExamModel;
-    try {
-      paper = await this.api.getExamTestPaper(this.state.examId);
-    } catch (error) {
-      this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
-      this.addError(error);
-      throw error;
-    }
-    if (this.isClosed) return;
-    if (paper.questionList.length === 0) {
-      this.emit(this.state.copy({ state: new EmptyState('没有题了哦～', 'assets/images/15.png') }));
-      return;
-    }
-    const resumeIndex = resumeIndexOf(paper.questionList);
-    if (resumeIndex !== undefined) this.effects.showRestored();
-    this.openSession({
-      direction: 'countdown',
-      limitSeconds: (paper.examDuration ?? 0) * 60,
-      usedSeconds: usedSecondsOf(paper),
-      onSecond: () => this.emit(this.state.copy({ endTime: this.session?.shownSeconds })),
-      onTimeUp: () => void this.onTimeUpEvent().catch(ignoreCancel),
-    });
-    this.emit(
-      this.state.copy({
-        state: new SuccessState(),
-        examTestPaper: paper,
-        current: resumeIndex ?? 0,
-        pageMotion: 'jump',
-        endTime: remainingSecondsOf(paper),
-      }),
+  onGetQuestionEvent(): Promise<void> {
+    return this.loadPaper(
+      () => this.api.getExamTestPaper(this.state.examId),
+      (paper) => paper.questionList,
+      (paper, current) => {
+        this.openSession({
+          direction: 'countdown',
+          limitSeconds: (paper.examDuration ?? 0) * 60,
+          usedSeconds: usedSecondsOf(paper),
+          onSecond: () => this.emit(this.state.copy({ endTime: this.session?.shownSeconds })),
+          onTimeUp: () => void this.onTimeUpEvent().catch(ignoreCancel),
+        });
+        const endTime = remainingSecondsOf(paper);
+        this.emit(
+          this.state.copy({ state: new SuccessState(), examTestPaper: paper, current, pageMotion: 'jump', endTime }),
+        );
+      },
     );
-    this.onStartTimeEvent();
-    this.onStartListenerLifecycleEvent();
   }
 
   /** Every question of the paper, in paper order. */

@@ -1,8 +1,9 @@
+import { PaperAnswerCounts } from '@/common/bloc/answering_session/paper_answer_counts';
 import { LoadingState, type DataState } from '@/common/models/data_state';
 import type { ExamModel } from '@/common/models/exam_model';
 import type { QuestionModel } from '@/common/models/question_model';
 
-import type { PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
+import { resumeIndexOf, type PageMotion } from '@/common/bloc/answering_session/timed_paper_cubit';
 
 export type { PageMotion };
 
@@ -22,7 +23,7 @@ export interface TestPaperStudyStateFields {
 export type TestPaperStudyStateCopy = Partial<Omit<TestPaperStudyStateFields, 'examId'>>;
 
 /** A mock exam under the clock. The questions are shared records the question views write into. */
-export class TestPaperStudyState {
+export class TestPaperStudyState extends PaperAnswerCounts {
   readonly examId: number;
   readonly state: DataState;
   readonly examTestPaper: ExamModel | undefined;
@@ -32,6 +33,7 @@ export class TestPaperStudyState {
   readonly isLocked: boolean;
 
   constructor(fields: TestPaperStudyStateFields) {
+    super();
     this.examId = fields.examId;
     this.state = fields.state ?? new LoadingState('正在努力加载中～');
     this.examTestPaper = fields.examTestPaper;
@@ -58,19 +60,6 @@ export class TestPaperStudyState {
     return this.examTestPaper?.questionList ?? [];
   }
 
-  get totalCount(): number {
-    return this.questionList.length;
-  }
-
-  /** Questions with an answer present, judged or not. */
-  get answerCount(): number {
-    return this.questionList.filter((question) => question.isAnswer).length;
-  }
-
-  get isCanSubmit(): boolean {
-    return this.answerCount > 0;
-  }
-
   get title(): string {
     return this.examTestPaper?.name ?? '';
   }
@@ -85,10 +74,4 @@ export function usedSecondsOf(paper: ExamModel): number {
   return paper.questionList.reduce((sum, question) => sum + (question.duration ?? 0), 0);
 }
 
-/** The last judged question, where a resumed paper opens; undefined when none is judged. */
-export function resumeIndexOf(questions: readonly QuestionModel[]): number | undefined {
-  for (let index = questions.length - 1; index >= 0; index--) {
-    if (questions[index].isComplete) return index;
-  }
-  return undefined;
-}
+export { resumeIndexOf };
