@@ -5,5 +5,9 @@ import { InformationCardList } from '@/pages/information_group/information_list_
 /** The signed-in student's favourite study materials: the "资料收藏" tab of the collections hub. */
 export default function InformationCollectPage() {
   const cubit = usePagedList(() => new InformationCollectCubit());
-  return <InformationCardList cubit={cubit} retry={false} />;
+  return (
+    <section aria-label="资料收藏">
+      <InformationCardList cubit={cubit} retry={false} />
+    </section>
+  );
 }
