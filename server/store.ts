@@ -7,6 +7,7 @@ import type { FeedbackRecord } from './feedback';
 import type { MessageRecord } from './routes/message';
 import { seedCourseOrderHistory, seedOrderHistory, type OrderHistoryData } from './fixtures/order_history';
 import { seedVip, type VipData } from './fixtures/vip';
+import { seedInformation, type InformationData } from './fixtures/information';
 import { seedWallet, type WalletData } from './fixtures/wallet';
 import { seedQuestionBank } from './question_bank/seed';
 import type { RememberedAnswer } from './idempotency';
@@ -75,6 +76,8 @@ export interface Store {
   wallet: WalletData;
   /** orders of study materials, goods and analysis-time packages */
   orderHistory: OrderHistoryData;
+  /** study materials with every student's favourites, saved pages and shares */
+  information: InformationData;
   /** payments opened with WeChat or Alipay: the reference handed to the app → the order it pays */
   paymentReferences: Record<string, { kind: string; orderNumber: string }>;
   /** every student's shipping addresses */
@@ -97,6 +100,7 @@ export function seedStore(): Store {
     vip: seedVip(),
     wallet: seedWallet(),
     orderHistory: seedOrderHistory(),
+    information: seedInformation(),
     paymentReferences: {},
     addresses: [],
   };

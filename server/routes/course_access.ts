@@ -34,7 +34,7 @@ export function findCourseNode(knowledgeId: number): { course: CourseRecord; nod
   return undefined;
 }
 
-function isMember(user: UserRecord, now: Date): boolean {
+export function isMember(user: UserRecord, now: Date): boolean {
   return user.isVip && (user.vipValidity === '' || !dayjs(user.vipValidity).isBefore(dayjs(now), 'day'));
 }
 

@@ -20,6 +20,7 @@ import { register as registerWallet } from './wallet';
 import { register as registerOrderList } from './order_list';
 import { register as registerAddress } from './address';
 import { register as registerCourseSignature } from './course_signature';
+import { register as registerInformation } from './information';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -33,6 +34,7 @@ areas.push(registerCourseVideo, registerCourse, registerMessage);
 areas.push(registerCourseExam);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
 areas.push(registerAddress, registerCourseSignature);
+areas.push(registerInformation);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
-import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
 import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';
 
@@ -11,7 +10,6 @@ const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefi
 // The pages that come with later work: each opens one bar with its title and says that it is coming.
 describe('pages not built yet', () => {
   it.each<[string, () => ReactNode]>([
-    ['学习资料', () => <InformationListPage categoryId={2} />],
     ['资料商城', () => <StoreListPage />],
     ['考试动态', () => <NewsListPage />],
   ])('%s shows one bar with its title over "敬请期待"', (title, build) => {

@@ -4,8 +4,10 @@ import { CourseOrderModel } from '@/common/models/course_order_model';
 import { ExamModel } from '@/common/models/exam_model';
 import { FeedbackModel } from '@/common/models/feedback_model';
 import { GuideDurationPackageOrderModel } from '@/common/models/guide_duration_package_order_model';
+import { InformationModel } from '@/common/models/information_model';
 import { InformationOrderModel } from '@/common/models/information_order_model';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
+import { NewsModel } from '@/common/models/news_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
 import { StoreOrderModel } from '@/common/models/store_order_model';
@@ -141,6 +143,16 @@ export class UserApi {
   async getMyQuestionCollectRecord(page: number): Promise<QuestionModel[]> {
     const data = await this.api.get('user/getMyQuestionCollectRecord', { query: { page, size: PAGE_SIZE } });
     return ApiPayload.list(data, QuestionModel);
+  }
+
+  /** The favourite study materials; `page` counts from 1. */
+  async getMyCollectInformationList(page: number): Promise<InformationModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCollectInformationList', page), InformationModel);
+  }
+
+  /** The favourite news articles; `page` counts from 1. */
+  async getMyCollectNewsList(page: number): Promise<NewsModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCollectNewsList', page), NewsModel);
   }
 
   /** The student's own feedback with the replies, in the server's order; not paged. */

@@ -1,5 +1,6 @@
 import { makeCourse, makeCourseSpecJson } from '@/common/models/course_test_factories';
-import { courseAccessLabel, coursePriceText, typeTagColors } from '@/pages/course_group/widgets/course_labels';
+import { typeTagColors } from '@/common/widgets/category_title/category_title_widget';
+import { courseAccessLabel, coursePriceText } from '@/pages/course_group/widgets/course_labels';
 
 describe('course card label and price', () => {
   it.each<[string, Record<string, unknown>, string, string | undefined]>([

@@ -1,16 +1,7 @@
 import type { CourseModel } from '@/common/models/course_model';
-import { typeTagColors } from '@/pages/course_group/widgets/course_labels';
-import styles from '@/pages/course_group/widgets/course_title_widget.module.css';
+import { CategoryTitleWidget } from '@/common/widgets/category_title/category_title_widget';
 
 /** The course title as one run of text led by its coloured type tag. */
 export function CourseTitleWidget({ course, className }: { course: CourseModel; className?: string }) {
-  const tag = typeTagColors(course.type?.color);
-  return (
-    <p className={`${styles.title} ${className ?? ''}`}>
-      <span className={styles.tag} style={tag}>
-        {course.type?.name ?? ''}
-      </span>
-      <strong>{course.title ?? ''}</strong>
-    </p>
-  );
+  return <CategoryTitleWidget category={course.type} title={course.title} className={className} />;
 }

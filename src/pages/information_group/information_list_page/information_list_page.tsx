@@ -1,11 +1,16 @@
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
+import { InformationListWidget } from '@/pages/information_group/information_list_page/information_list_widget';
 
 export interface InformationListPageProps {
-  /** The category whose tab is selected at first; none selects "全部". */
+  /** The category whose tab is selected at first; none, or one the server does not list, selects "全部". */
   readonly categoryId?: number;
 }
 
-/** The study-material list, one tab per category. */
-export default function InformationListPage(_props: InformationListPageProps) {
-  return <PlaceholderPage title="学习资料" />;
+/** The study-material list opened by a link, in a page of its own. */
+export default function InformationListPage({ categoryId }: InformationListPageProps) {
+  return (
+    <PageScaffold title="学习资料">
+      <InformationListWidget categoryId={categoryId} />
+    </PageScaffold>
+  );
 }

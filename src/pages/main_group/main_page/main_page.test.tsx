@@ -81,7 +81,7 @@ describe('MainPage', () => {
   it('keeps a tab page that was shown while another is selected', async () => {
     await openMainPage({ guide: false, course: false });
     tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
-    const materials = screen.getByText('学习资料', { selector: 'h2' });
+    const materials = screen.getByTestId('gradient-border');
     tap(within(screen.getByRole('tab', { name: '我的' })).getByRole('button'));
     expect(materials).toBeInTheDocument();
   });

@@ -7,7 +7,7 @@ import { NO_PDF_TEXT, type ExamDetailCubit } from '@/pages/exam_group/exam_detai
 import styles from '@/pages/exam_group/exam_detail_page/widgets/pdf_widget.module.css';
 
 // The PDF engine is the heaviest part of the exam pages: it loads only when a paper is opened.
-const PdfViewer = lazy(() => import('@/pages/exam_group/exam_detail_page/widgets/pdf_viewer'));
+const PdfViewer = lazy(() => import('@/common/widgets/pdf/pdf_viewer'));
 
 // The holder has reported every failure already.
 const ignore = () => undefined;
@@ -31,7 +31,7 @@ export function PdfWidget({ cubit }: { cubit: ExamDetailCubit }) {
         <p className={styles.message}>{NO_PDF_TEXT}</p>
       ) : (
         <Suspense fallback={<LoadingWidget />}>
-          <PdfViewer url={pdf} />
+          <PdfViewer url={pdf} label="试卷内容" failedText="试卷加载失败，请稍后再试" />
         </Suspense>
       )}
     </PageScaffold>

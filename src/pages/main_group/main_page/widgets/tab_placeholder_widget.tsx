@@ -18,10 +18,6 @@ export function GuideTabPlaceholder() {
   return <TabPlaceholderWidget title="面试练习" />;
 }
 
-export function InformationListPlaceholder() {
-  return <TabPlaceholderWidget title="学习资料" />;
-}
-
 export function StoreListPlaceholder() {
   return <TabPlaceholderWidget title="资料商城" />;
 }

@@ -3,10 +3,8 @@ import { CardWidget } from '@/common/widgets/card_widget';
 import { GradientBorderWidget } from '@/common/widgets/gradient_border_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { InformationAndStoreCubit } from '@/pages/main_group/main_page/widgets/information_and_store/cubit/information_and_store_cubit';
-import {
-  InformationListPlaceholder,
-  StoreListPlaceholder,
-} from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { InformationListWidget } from '@/pages/information_group/information_list_page/information_list_widget';
+import { StoreListPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget.module.css';
 
@@ -55,7 +53,7 @@ export function InformationAndStoreWidget() {
           <TabPagerWidget
             controller={controller}
             pages={[
-              { key: 'information', node: <InformationListPlaceholder /> },
+              { key: 'information', node: <InformationListWidget /> },
               { key: 'store', node: <StoreListPlaceholder /> },
             ]}
           />

@@ -1,0 +1,52 @@
+import { useCubitState } from '@/common/bloc/cubit_react';
+import { GlobalCubits } from '@/common/bloc/global_cubits';
+import { FunctionExtension } from '@/common/extensions/function_extension';
+import type { InformationModel } from '@/common/models/information_model';
+import { CustomerServiceButtonWidget } from '@/common/widgets/customer_service_button_widget';
+import type { InformationDetailCubit } from '@/pages/information_group/information_detail_page/cubit/information_detail_cubit';
+import { isInformationAvailable } from '@/pages/information_group/information_detail_page/cubit/information_detail_state';
+import { informationBuyLabel } from '@/pages/information_group/widgets/information_labels';
+import styles from '@/pages/information_group/information_detail_page/information_detail_page.module.css';
+
+// The holder has reported every failure already.
+const ignore = () => undefined;
+
+export interface BottomBarProps {
+  readonly cubit: InformationDetailCubit;
+  readonly detail: InformationModel;
+  readonly onRead: () => void;
+}
+
+/**
+ * Reading (and saving, where offered) for a student who may read the material, otherwise the way to obtain it.
+ * It follows the user record as it arrives, so a member is shown "查看资料" as soon as the record says member.
+ */
+export function BottomBarWidget({ cubit, detail, onRead }: BottomBarProps) {
+  const user = useCubitState(GlobalCubits.user, (state) => state.user);
+  if (isInformationAvailable(detail, user)) {
+    return (
+      <div className={styles.bottomBar}>
+        {detail.isOpenSavePdf && (
+          <button type="button" className={styles.outlined} onClick={() => void cubit.onSavePdfEvent().catch(ignore)}>
+            保存资料
+          </button>
+        )}
+        <button type="button" className={styles.filled} onClick={onRead}>
+          查看资料
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.bottomBar}>
+      <CustomerServiceButtonWidget />
+      <button
+        type="button"
+        className={styles.filled}
+        onClick={() => FunctionExtension.checkLogin(() => void cubit.onBuyEvent().catch(ignore))}
+      >
+        {informationBuyLabel(detail)}
+      </button>
+    </div>
+  );
+}
