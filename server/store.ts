@@ -1,6 +1,8 @@
 import { seedFeedback } from './fixtures/feedback';
 import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedMessages } from './fixtures/messages';
+import { seedNews, type NewsData } from './fixtures/news';
+import { seedShop, type ShopData } from './fixtures/shop';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
 import type { MessageRecord } from './routes/message';
@@ -76,6 +78,10 @@ export interface Store {
   orderHistory: OrderHistoryData;
   /** payments opened with WeChat or Alipay: the reference handed to the app → the order it pays */
   paymentReferences: Record<string, { kind: string; orderNumber: string }>;
+  /** the shop's categories and goods */
+  shop: ShopData;
+  /** exam news, its categories and every student's favourites */
+  news: NewsData;
 }
 
 export function seedStore(): Store {
@@ -95,6 +101,8 @@ export function seedStore(): Store {
     wallet: seedWallet(),
     orderHistory: seedOrderHistory(),
     paymentReferences: {},
+    shop: seedShop(),
+    news: seedNews(),
   };
 }
 

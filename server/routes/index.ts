@@ -17,6 +17,8 @@ import { register as registerPayment } from './payment';
 import { register as registerVip } from './vip';
 import { register as registerWallet } from './wallet';
 import { register as registerOrderList } from './order_list';
+import { register as registerStore } from './store';
+import { register as registerNews } from './news';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -28,6 +30,7 @@ areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExa
 areas.push(registerFile, registerFeedback);
 areas.push(registerCourseVideo, registerCourse, registerMessage);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
+areas.push(registerStore, registerNews);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

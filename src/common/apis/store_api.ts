@@ -1,9 +1,13 @@
 import { ApiPayload } from '@/common/apis/api_payload';
 import { OrderPaymentRequests as Pay } from '@/common/apis/order_payment_requests';
+import { StoreCategoryModel } from '@/common/models/store_category_model';
+import { StoreModel } from '@/common/models/store_model';
 import { StoreOrderModel } from '@/common/models/store_order_model';
 import type { WxPaymentModel } from '@/common/models/wx_payment_model';
 import { ApiService } from '@/common/services/api_service';
 import { IdempotencyKeys } from '@/common/services/idempotency_keys';
+
+const STORE_PAGE_SIZE = 10;
 
 export interface StoreOrderAddress {
   readonly consignee: string;
@@ -17,6 +21,20 @@ export class StoreApi {
   private readonly actions = new IdempotencyKeys();
 
   constructor(private readonly api: ApiService = ApiService.instance) {}
+
+  async getCategoryList(): Promise<StoreCategoryModel[]> {
+    return ApiPayload.list(await this.api.get('store/getCategoryList'), StoreCategoryModel);
+  }
+
+  /** No category id asks for every item; the title filter is always sent empty. */
+  async getStoreList(categoryId: number | undefined, page: number): Promise<StoreModel[]> {
+    const query = { page, size: STORE_PAGE_SIZE, title: null, categoryId: categoryId ?? null };
+    return ApiPayload.list(await this.api.get('store/getStoreList', { query }), StoreModel);
+  }
+
+  async getStoreById(storeId: number): Promise<StoreModel> {
+    return ApiPayload.record(await this.api.get('store/getStoreById', { query: { storeId } }), StoreModel);
+  }
 
   /** Resolves with the new unpaid order's id; a retry after a lost answer is not ordered twice. */
   async createStoreOrder(storeId: number): Promise<number> {

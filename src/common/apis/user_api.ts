@@ -5,6 +5,7 @@ import { FeedbackModel } from '@/common/models/feedback_model';
 import { GuideDurationPackageOrderModel } from '@/common/models/guide_duration_package_order_model';
 import { InformationOrderModel } from '@/common/models/information_order_model';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
+import { NewsModel } from '@/common/models/news_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
 import { StoreOrderModel } from '@/common/models/store_order_model';
@@ -165,6 +166,11 @@ export class UserApi {
   }
 
   /** The coin balance with what was recharged and spent in all. */
+  /** The student's favourite news articles. */
+  async getMyCollectNewsList(page: number): Promise<NewsModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCollectNewsList', page), NewsModel);
+  }
+
   async getMyWalletMoney(): Promise<WalletModel> {
     return ApiPayload.record(await this.api.get('user/getMyWalletMoney'), WalletModel);
   }
