@@ -4,7 +4,6 @@ import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import InformationListPage from '@/pages/information_group/information_list_page/information_list_page';
 import NewsListPage from '@/pages/news_group/news_list_page/news_list_page';
-import StoreListPage from '@/pages/store_group/store_list_page/store_list_page';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
@@ -12,7 +11,6 @@ const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefi
 describe('pages not built yet', () => {
   it.each<[string, () => ReactNode]>([
     ['学习资料', () => <InformationListPage categoryId={2} />],
-    ['资料商城', () => <StoreListPage />],
     ['考试动态', () => <NewsListPage />],
   ])('%s shows one bar with its title over "敬请期待"', (title, build) => {
     const navigator = resetNavigatorForTests();

@@ -15,7 +15,9 @@ export class NewsApi {
 
   /** No category id asks for every article. */
   async getNewsList(categoryId: number | undefined, page: number): Promise<NewsModel[]> {
-    const data = await this.api.get('news/getNewsList', { query: { page, size: PAGE_SIZE, categoryId: categoryId ?? null } });
+    const data = await this.api.get('news/getNewsList', {
+      query: { page, size: PAGE_SIZE, categoryId: categoryId ?? null },
+    });
     return ApiPayload.list(data, NewsModel);
   }
 

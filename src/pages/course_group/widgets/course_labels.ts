@@ -1,5 +1,4 @@
 import { CourseBuyTypeEnum } from '@/common/enums/course_buy_type_enum';
-import { StringExtension } from '@/common/extensions/string_extension';
 import type { CourseModel } from '@/common/models/course_model';
 
 /** The access label of a course card. */
@@ -25,18 +24,4 @@ export function coursePriceText(course: CourseModel): string | undefined {
   return price === undefined ? '?' : String(price);
 }
 
-/**
- * The type tag's colours: the type's colour for the text, the same at 10% for the ground. A colour text that is
- * not hexadecimal leaves the tag uncoloured rather than failing the card.
- */
-export function typeTagColors(color: string | undefined): { color?: string; background?: string } {
-  if (!color) return {};
-  try {
-    const argb = StringExtension.hexToColor(color);
-    const text = StringExtension.toCssColor(argb);
-    const ground = StringExtension.toCssColor({ ...argb, alpha: Math.round(argb.alpha * 0.1) });
-    return { color: text, background: ground };
-  } catch {
-    return {};
-  }
-}
+export { typeTagColors } from '@/common/widgets/category_tag_colors';

@@ -21,7 +21,3 @@ export function GuideTabPlaceholder() {
 export function InformationListPlaceholder() {
   return <TabPlaceholderWidget title="学习资料" />;
 }
-
-export function StoreListPlaceholder() {
-  return <TabPlaceholderWidget title="资料商城" />;
-}

@@ -1,13 +1,12 @@
+import { Suspense } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { GradientBorderWidget } from '@/common/widgets/gradient_border_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { InformationAndStoreCubit } from '@/pages/main_group/main_page/widgets/information_and_store/cubit/information_and_store_cubit';
-import {
-  InformationListPlaceholder,
-  StoreListPlaceholder,
-} from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
+import { InformationListPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
+import { StoreListTab } from '@/pages/store_group/store_group_pages';
 import styles from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget.module.css';
 
 const CARDS = [
@@ -56,7 +55,14 @@ export function InformationAndStoreWidget() {
             controller={controller}
             pages={[
               { key: 'information', node: <InformationListPlaceholder /> },
-              { key: 'store', node: <StoreListPlaceholder /> },
+              {
+                key: 'store',
+                node: (
+                  <Suspense fallback={null}>
+                    <StoreListTab />
+                  </Suspense>
+                ),
+              },
             ]}
           />
         </section>
