@@ -7,7 +7,8 @@ import type { WxPaymentModel } from '@/common/models/wx_payment_model';
 import { ApiService } from '@/common/services/api_service';
 import { IdempotencyKeys } from '@/common/services/idempotency_keys';
 
-const STORE_PAGE_SIZE = 10;
+/** Page size of the shop lists. */
+export const STORE_PAGE_SIZE = 10;
 
 export interface StoreOrderAddress {
   readonly consignee: string;
@@ -22,11 +23,12 @@ export class StoreApi {
 
   constructor(private readonly api: ApiService = ApiService.instance) {}
 
+  /** The categories in the server's order. */
   async getCategoryList(): Promise<StoreCategoryModel[]> {
     return ApiPayload.list(await this.api.get('store/getCategoryList'), StoreCategoryModel);
   }
 
-  /** No category id asks for every item; the title filter is always sent empty. */
+  /** One page (from 1) of one category; no `categoryId` is every category and goes out as the bare key. */
   async getStoreList(categoryId: number | undefined, page: number): Promise<StoreModel[]> {
     const query = { page, size: STORE_PAGE_SIZE, title: null, categoryId: categoryId ?? null };
     return ApiPayload.list(await this.api.get('store/getStoreList', { query }), StoreModel);

@@ -3,6 +3,7 @@ import { CourseOrderModel } from '@/common/models/course_order_model';
 import { ExamModel } from '@/common/models/exam_model';
 import { FeedbackModel } from '@/common/models/feedback_model';
 import { GuideDurationPackageOrderModel } from '@/common/models/guide_duration_package_order_model';
+import { InformationModel } from '@/common/models/information_model';
 import { InformationOrderModel } from '@/common/models/information_order_model';
 import { MyStudyDataModel } from '@/common/models/my_study_data_model';
 import { NewsModel } from '@/common/models/news_model';
@@ -138,6 +139,16 @@ export class UserApi {
     return ApiPayload.list(data, QuestionModel);
   }
 
+  /** The favourite study materials; `page` counts from 1. */
+  async getMyCollectInformationList(page: number): Promise<InformationModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCollectInformationList', page), InformationModel);
+  }
+
+  /** The favourite news articles; `page` counts from 1. */
+  async getMyCollectNewsList(page: number): Promise<NewsModel[]> {
+    return ApiPayload.list(await this.pageOf('user/getMyCollectNewsList', page), NewsModel);
+  }
+
   /** The student's own feedback with the replies, in the server's order; not paged. */
   async myFeedbackList(): Promise<FeedbackModel[]> {
     return ApiPayload.list(await this.api.get('user/myFeedbackList'), FeedbackModel);
@@ -166,11 +177,6 @@ export class UserApi {
   }
 
   /** The coin balance with what was recharged and spent in all. */
-  /** The student's favourite news articles. */
-  async getMyCollectNewsList(page: number): Promise<NewsModel[]> {
-    return ApiPayload.list(await this.pageOf('user/getMyCollectNewsList', page), NewsModel);
-  }
-
   async getMyWalletMoney(): Promise<WalletModel> {
     return ApiPayload.record(await this.api.get('user/getMyWalletMoney'), WalletModel);
   }

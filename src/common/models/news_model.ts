@@ -1,7 +1,7 @@
 import { JsonReader } from '@/common/models/json_reader';
 import { NewsCategoryModel } from '@/common/models/news_category_model';
 
-/** One exam-news article. */
+/** One exam news article. */
 export class NewsModel {
   declare readonly id: number | undefined;
   declare readonly category: NewsCategoryModel | undefined;
@@ -11,11 +11,11 @@ export class NewsModel {
   declare readonly shareCover: string | undefined;
   declare readonly subTitle: string | undefined;
   declare readonly readCount: number | undefined;
-  /** Server HTML; sanitise before showing. */
+  /** Server HTML; sanitise before showing. Withheld by the server from non-members on a member article. */
   declare readonly content: string | undefined;
-  /** Shown as it comes. */
+  /** Publication time, shown as received. */
   declare readonly createTime: string | undefined;
-  /** True for an article for members only. */
+  /** Members only: opening it goes through the membership check. */
   declare readonly isVip: boolean | undefined;
 
   constructor(fields: NewsModel) {
@@ -25,9 +25,10 @@ export class NewsModel {
 
   static fromJson(json: unknown): NewsModel {
     const r = JsonReader.of(json, 'NewsModel');
+    const head = { id: r.int('id'), category: r.record('category', NewsCategoryModel) };
+    r.int('categoryId');
     return new NewsModel({
-      id: r.int('id'),
-      category: r.record('category', NewsCategoryModel),
+      ...head,
       isCollect: r.bool('isCollect'),
       title: r.text('title'),
       shareCover: r.text('shareCover'),
