@@ -57,6 +57,8 @@ export function InformationAndStoreWidget() {
               { key: 'information', node: <InformationListPlaceholder /> },
               {
                 key: 'store',
+                // The shop keeps nothing while the study materials show: it loads its categories again.
+                keepAlive: false,
                 node: (
                   <Suspense fallback={null}>
                     <StoreListTab />
