@@ -60,8 +60,8 @@ describe('the student’s collections, notes and exams', () => {
 
     await swipeOver(page.getByRole('tabpanel', { name: '题库收藏' }), 'left');
     await visible(page.getByRole('tab', { name: '动态收藏', selected: true }));
-    await visible(page.getByRole('region', { name: '动态收藏' }).getByText('敬请期待'));
-    await screenshotBothThemes(page, 'collect-news-placeholder');
+    await visible(page.getByRole('tabpanel', { name: '动态收藏' }).getByText('暂无相关数据哦'));
+    await screenshotBothThemes(page, 'collect-news-empty');
     expect(phone.pageErrors).toEqual([]);
   });
 

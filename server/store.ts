@@ -2,6 +2,8 @@ import type { AddressRecord } from './routes/address';
 import { seedFeedback } from './fixtures/feedback';
 import { seedCourses, type CourseData } from './fixtures/courses';
 import { seedMessages } from './fixtures/messages';
+import { seedNews, type NewsData } from './fixtures/news';
+import { seedShop, type ShopData } from './fixtures/shop';
 import { seedUsers } from './fixtures/users';
 import type { FeedbackRecord } from './feedback';
 import type { MessageRecord } from './routes/message';
@@ -82,6 +84,10 @@ export interface Store {
   paymentReferences: Record<string, { kind: string; orderNumber: string }>;
   /** every student's shipping addresses */
   addresses: AddressRecord[];
+  /** the shop's categories and goods */
+  shop: ShopData;
+  /** exam news, its categories and every student's favourites */
+  news: NewsData;
 }
 
 export function seedStore(): Store {
@@ -103,6 +109,8 @@ export function seedStore(): Store {
     information: seedInformation(),
     paymentReferences: {},
     addresses: [],
+    shop: seedShop(),
+    news: seedNews(),
   };
 }
 

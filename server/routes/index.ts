@@ -21,6 +21,8 @@ import { register as registerOrderList } from './order_list';
 import { register as registerAddress } from './address';
 import { register as registerCourseSignature } from './course_signature';
 import { register as registerInformation } from './information';
+import { register as registerStore } from './store';
+import { register as registerNews } from './news';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -35,6 +37,7 @@ areas.push(registerCourseExam);
 areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
 areas.push(registerAddress, registerCourseSignature);
 areas.push(registerInformation);
+areas.push(registerStore, registerNews);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);

@@ -4,3 +4,7 @@ import { lazy } from 'react';
 export const StoreListPage = lazy(() => import('@/pages/store_group/store_list_page/store_list_page'));
 export const StoreDetailPage = lazy(() => import('@/pages/store_group/store_detail_page/store_detail_page'));
 export const StoreOrderPage = lazy(() => import('@/pages/store_group/store_order_page/store_order_page'));
+/** The shop without a bar of its own, as the second page of the materials tab. */
+export const StoreListTab = lazy(() =>
+  import('@/pages/store_group/store_list_page/store_list_page').then((page) => ({ default: page.StoreListView })),
+);

@@ -23,3 +23,5 @@ export function coursePriceText(course: CourseModel): string | undefined {
   const price = course.specsList[0]?.price;
   return price === undefined ? '?' : String(price);
 }
+
+export { typeTagColors } from '@/common/widgets/category_tag_colors';

@@ -123,7 +123,7 @@ describe('the "资料" tab', () => {
     tap(screen.getAllByRole('button', { name: '资料商城' })[0]);
     expect(frameOn()).toBe('资料商城');
 
-    swipe(screen.getByText('资料商城', { selector: 'h2' }), 200);
+    swipe(screen.getByText('学习资料', { selector: 'h2' }), 200);
     expect(frameOn()).toBe('学习资料');
     expect(selectedTab()).toBe('资料');
   });

@@ -29,6 +29,7 @@ const panel = () => screen.getByRole('tabpanel');
 async function openHub() {
   world.signIn();
   world.answer('user/getMyQuestionCollectRecord', [makeQuestionJson({ id: 1, title: '五岳中的北岳是哪座山？' })]);
+  world.answer('user/getMyCollectNewsList', [{ id: 3, title: '导游考试报名时间公布', readCount: 12 }]);
   world.open(() => <MyCollectPage />);
   await settle(10);
 }
@@ -40,7 +41,7 @@ describe('the collections hub', () => {
     expect(tabs()).toEqual(['题库收藏', '动态收藏', '资料收藏']);
     expect(selected()).toEqual(['题库收藏']);
     expect(await screen.findByText('五岳中的北岳是哪座山？', {}, { timeout: 5000 })).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: '动态收藏' })).toBeNull();
+    expect(screen.queryByText('导游考试报名时间公布')).toBeNull();
   });
 
   it('switches by a tap on a tab and by a swipe, each tab showing its own page', async () => {
@@ -48,7 +49,7 @@ describe('the collections hub', () => {
     fireEvent.click(screen.getByRole('tab', { name: '动态收藏' }));
     await settle();
     expect(selected()).toEqual(['动态收藏']);
-    expect(await screen.findByRole('region', { name: '动态收藏' }, { timeout: 5000 })).toHaveTextContent('敬请期待');
+    expect(await screen.findByText('导游考试报名时间公布', {}, { timeout: 5000 })).toBeInTheDocument();
 
     swipe(panel().firstElementChild as Element, -200);
     await settle();

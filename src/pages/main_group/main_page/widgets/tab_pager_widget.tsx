@@ -9,6 +9,8 @@ export interface TabPagerPage {
   /** Stays the same across rebuilds of the tab list, so a page keeps its state. */
   key: string;
   node: ReactNode;
+  /** False drops the page whenever it is out of sight, so it is built (and loads) anew each time it is shown. */
+  keepAlive?: boolean;
 }
 
 const SLIDE_MS = 300;
@@ -64,7 +66,9 @@ export function TabPagerWidget({
             position === index || position === leaving || (offset !== null && Math.abs(position - index) === 1);
           return (
             <div key={page.key} className={styles.page} aria-hidden={position !== index || undefined}>
-              <AutoKeepAliveClientMixinWidget visible={visible}>{page.node}</AutoKeepAliveClientMixinWidget>
+              <AutoKeepAliveClientMixinWidget visible={visible} keepAlive={page.keepAlive}>
+                {page.node}
+              </AutoKeepAliveClientMixinWidget>
             </div>
           );
         })}

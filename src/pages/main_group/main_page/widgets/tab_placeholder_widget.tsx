@@ -17,7 +17,3 @@ export function HomeTabPlaceholder() {
 export function GuideTabPlaceholder() {
   return <TabPlaceholderWidget title="面试练习" />;
 }
-
-export function StoreListPlaceholder() {
-  return <TabPlaceholderWidget title="资料商城" />;
-}

@@ -1,11 +1,12 @@
+import { Suspense } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { GradientBorderWidget } from '@/common/widgets/gradient_border_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { InformationAndStoreCubit } from '@/pages/main_group/main_page/widgets/information_and_store/cubit/information_and_store_cubit';
 import { InformationListWidget } from '@/pages/information_group/information_list_page/information_list_widget';
-import { StoreListPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
+import { StoreListTab } from '@/pages/store_group/store_group_pages';
 import styles from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget.module.css';
 
 const CARDS = [
@@ -54,7 +55,16 @@ export function InformationAndStoreWidget() {
             controller={controller}
             pages={[
               { key: 'information', node: <InformationListWidget /> },
-              { key: 'store', node: <StoreListPlaceholder /> },
+              {
+                key: 'store',
+                // The shop keeps nothing while the study materials show: it loads its categories again.
+                keepAlive: false,
+                node: (
+                  <Suspense fallback={null}>
+                    <StoreListTab />
+                  </Suspense>
+                ),
+              },
             ]}
           />
         </section>
