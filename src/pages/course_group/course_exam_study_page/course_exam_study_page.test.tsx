@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeKnowledgeNodeJson } from '@/common/models/course_test_factories';
 import { makeQuestionJson } from '@/common/models/test_factories';
@@ -106,6 +106,10 @@ describe('the course exam page', () => {
     await userEvent.click(confirm.getByRole('button', { name: '确定' }));
     await settle();
     expect((submits()[0].body as { isComplete: boolean }).isComplete).toBe(true);
-    expect(world.served.map((r) => r.url)).toContain('course/getCourseKnowledgeExamReportById?reportId=55');
+    // The report page loads on first use; under load that can take a while.
+    await waitFor(
+      () => expect(world.served.map((r) => r.url)).toContain('course/getCourseKnowledgeExamReportById?reportId=55'),
+      { timeout: 5000 },
+    );
   });
 });

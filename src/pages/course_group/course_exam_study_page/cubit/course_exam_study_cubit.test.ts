@@ -4,16 +4,17 @@ import { CourseKnowledgeExamQuestionModel } from '@/common/models/course_knowled
 import { makeKnowledgeNodeJson } from '@/common/models/course_test_factories';
 import type { QuestionModel } from '@/common/models/question_model';
 import { makeQuestionJson, type JsonFixture } from '@/common/models/test_factories';
-import type { AppLifecycle, AppLifecycleHandlers } from '@/common/platform/app_lifecycle';
-import { FakeTicker } from '@/common/time/fake_ticker';
 import { CourseExamStudyCubit } from '@/pages/course_group/course_exam_study_page/cubit/course_exam_study_cubit';
-import type { CourseExamPageEffects } from '@/pages/course_group/course_exam_study_page/cubit/course_exam_study_effects';
 import {
   clockText,
   CourseExamStudyState,
 } from '@/pages/course_group/course_exam_study_page/cubit/course_exam_study_state';
 import { HAND_IN_TEXT, LEAVE_TEXT } from '@/common/bloc/answering_session/timed_paper_cubit';
-import { answer, flush } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_fixture';
+import {
+  answer,
+  flush,
+  makeTimedPaperFakes,
+} from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_fixture';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -32,50 +33,16 @@ function makeCoursePaper({ count = 5, duration = 0 as number | null, questions =
   });
 }
 
-interface Dialog {
-  kind: string;
-  text?: string;
-  seconds?: number;
-  close(result?: boolean): void;
-}
-
 function makeWorld(paper = makeCoursePaper()) {
-  const ticker = new FakeTicker();
-  const listeners = new Set<AppLifecycleHandlers>();
-  const lifecycle: AppLifecycle = {
-    listen(handlers) {
-      listeners.add(handlers);
-      return () => listeners.delete(handlers);
-    },
-  };
-  const dialogs: Dialog[] = [];
-  const open = (kind: string, extra: Partial<Dialog> = {}) =>
-    new Promise<boolean | undefined>((resolve) => {
-      const dialog: Dialog = {
-        kind,
-        ...extra,
-        close(result) {
-          dialogs.splice(dialogs.indexOf(dialog), 1);
-          resolve(result);
-        },
-      };
-      dialogs.push(dialog);
-    });
-  const effects: CourseExamPageEffects = {
-    confirm: vi.fn((_q: readonly QuestionModel[], text: string) => open('confirm', { text })),
-    pause: vi.fn((_q: readonly QuestionModel[], seconds: number) => open('pause', { seconds })),
-    offerLeaveWithoutSaving: vi.fn(() => open('offerLeave')),
-    showRestored: vi.fn(),
-    openReport: vi.fn(),
-  };
+  const fakes = makeTimedPaperFakes();
   const api = {
     getCourseKnowledgeExamQuestion: vi.fn(async (_id: number) => paper),
     submitCourseKnowledgeExam: vi.fn(async (_c: boolean, _id: number, _q: readonly QuestionModel[]) => 77),
   };
-  const loading = { show: vi.fn(), hide: vi.fn() };
   const calls: string[] = [];
   const closePage = vi.fn(() => calls.push('page'));
   const closeSheets = vi.fn(() => calls.push('sheets'));
+  const { effects, loading, ticker, lifecycle } = fakes;
   const cubit = new CourseExamStudyCubit(new CourseExamStudyState({ knowledgeId: 41 }), {
     api,
     effects,
@@ -85,25 +52,7 @@ function makeWorld(paper = makeCoursePaper()) {
     ticker,
     lifecycle,
   });
-  return {
-    cubit,
-    api,
-    effects,
-    loading,
-    closePage,
-    closeSheets,
-    calls,
-    paper,
-    get top(): Dialog | undefined {
-      return dialogs[dialogs.length - 1];
-    },
-    get listenerCount() {
-      return listeners.size;
-    },
-    hide: () => [...listeners].forEach((l) => l.onHide()),
-    show: () => [...listeners].forEach((l) => l.onShow()),
-    seconds: (n: number) => ticker.advance(n * 1000),
-  };
+  return Object.assign(fakes, { cubit, api, closePage, closeSheets, calls, paper });
 }
 
 async function loaded(paper = makeCoursePaper()) {
@@ -140,7 +89,7 @@ describe('opening a course exam', () => {
     world.seconds(60);
     expect(world.cubit.state.duration).toBe(757);
     world.show();
-    expect(world.top).toMatchObject({ kind: 'pause', seconds: 757 });
+    expect(world.top).toMatchObject({ kind: 'pause', endTime: 757 });
     world.top?.close(true);
     await flush();
     world.seconds(1);

@@ -35,8 +35,8 @@ interface OpenDialog {
   close(result?: boolean): void;
 }
 
-/** The exam page's collaborators as fakes: dialogs stay open until the test closes them. */
-export function makeExamWorld(paper = makePaper()) {
+/** A clock, a lifecycle and dialogs as fakes for a timed paper's holder: dialogs stay open until closed. */
+export function makeTimedPaperFakes() {
   const ticker = new FakeTicker();
   const listeners = new Set<AppLifecycleHandlers>();
   const lifecycle: AppLifecycle = {
@@ -60,38 +60,20 @@ export function makeExamWorld(paper = makePaper()) {
       dialogs.push(dialog);
       opened.push(dialog);
     });
-  const effects: ExamPageEffects = {
+  const effects = {
     confirm: vi.fn((_questions: readonly QuestionModel[], text: string) => openDialog('confirm', { text })),
     timeUp: vi.fn(() => openDialog('timeUp')),
     pause: vi.fn((_questions: readonly QuestionModel[], endTime: number) => openDialog('pause', { endTime })),
     offerLeaveWithoutSaving: vi.fn(() => openDialog('offerLeave')),
     showRestored: vi.fn(),
     openReport: vi.fn(),
-  };
-  const api = {
-    getExamTestPaper: vi.fn(async (_examId: number) => paper),
-    submitExam: vi.fn(
-      async (_examId: number, _questions: readonly QuestionModel[], _o: { isComplete: boolean }) => 901,
-    ),
-  };
+  } satisfies ExamPageEffects;
   const loading = { show: vi.fn(), hide: vi.fn() };
-  const closePage = vi.fn();
-  const cubit = new TestPaperStudyCubit(new TestPaperStudyState({ examId: 8 }), {
-    api,
-    effects,
-    loading,
-    closePage,
+  return {
     ticker,
     lifecycle,
-  });
-  return {
-    cubit,
-    api,
     effects,
     loading,
-    closePage,
-    ticker,
-    paper,
     opened,
     /** The dialog on top, if any. */
     get top(): OpenDialog | undefined {
@@ -104,6 +86,28 @@ export function makeExamWorld(paper = makePaper()) {
     show: () => [...listeners].forEach((l) => l.onShow()),
     seconds: (n: number) => ticker.advance(n * 1000),
   };
+}
+
+/** The exam page's collaborators as fakes: dialogs stay open until the test closes them. */
+export function makeExamWorld(paper = makePaper()) {
+  const fakes = makeTimedPaperFakes();
+  const { ticker, lifecycle, effects, loading } = fakes;
+  const api = {
+    getExamTestPaper: vi.fn(async (_examId: number) => paper),
+    submitExam: vi.fn(
+      async (_examId: number, _questions: readonly QuestionModel[], _o: { isComplete: boolean }) => 901,
+    ),
+  };
+  const closePage = vi.fn();
+  const cubit = new TestPaperStudyCubit(new TestPaperStudyState({ examId: 8 }), {
+    api,
+    effects,
+    loading,
+    closePage,
+    ticker,
+    lifecycle,
+  });
+  return Object.assign(fakes, { cubit, api, closePage, paper });
 }
 
 /** Lets awaited steps (dialogs closing, requests answering) run on. */
