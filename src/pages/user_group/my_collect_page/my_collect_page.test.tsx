@@ -54,7 +54,9 @@ describe('the collections hub', () => {
     swipe(panel().firstElementChild as Element, -200);
     await settle();
     expect(selected()).toEqual(['资料收藏']);
-    expect(await screen.findByRole('region', { name: '资料收藏' }, { timeout: 5000 })).not.toHaveTextContent('敬请期待');
+    expect(await screen.findByRole('region', { name: '资料收藏' }, { timeout: 5000 })).not.toHaveTextContent(
+      '敬请期待',
+    );
 
     swipe(panel().firstElementChild as Element, 200);
     swipe(panel().firstElementChild as Element, 200);
