@@ -123,7 +123,8 @@ describe('the "资料" tab', () => {
     tap(screen.getAllByRole('button', { name: '资料商城' })[0]);
     expect(frameOn()).toBe('资料商城');
 
-    swipe(screen.getByText('学习资料', { selector: 'h2' }), 200);
+    // A finger across the pager (the shop's own content may still be loading).
+    swipe(document.querySelector('.panel .pager') as HTMLElement, 200);
     expect(frameOn()).toBe('学习资料');
     expect(selectedTab()).toBe('资料');
   });
