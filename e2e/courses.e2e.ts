@@ -104,7 +104,7 @@ describe('courses', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('a member-only course offers 开通学籍卡; a paid course is ordered by its spec and opens its order', async () => {
+  it('a member-only course offers 开通学籍卡; a paid course is ordered in one of its 规格 and opens its order', async () => {
     const { page } = phone;
     await openCourseTab(page);
     await openCourse(page, '政策与法律法规冲刺班');
@@ -121,7 +121,7 @@ describe('courses', () => {
     await page.getByRole('radio', { name: /全年班/ }).tap();
     await bothThemes(page, 'course_spec_sheet');
 
-    // A visitor signs in first; the sheet stays open with the spec chosen in it.
+    // A visitor signs in first; the sheet stays open with the 规格 chosen in it.
     await page.getByRole('button', { name: '立即购买' }).tap();
     await signInWithPassword(page);
     await visible(page.getByRole('radio', { name: /全年班/ }));
@@ -136,7 +136,7 @@ describe('courses', () => {
     await visible(page.getByText('课程信息'));
     await visible(page.getByText('待支付').first());
 
-    // Back on the detail, reloaded: the first spec is chosen again.
+    // Back on the detail, reloaded: the first 规格 is chosen again.
     await page.goBack();
     await page.getByText('购买课程').tap();
     await visible(page.getByRole('radio', { name: /半年班/ }));

@@ -7,7 +7,7 @@ const phone = setupPhone();
 
 const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name, 600);
 
-/** From the course tab to the new unpaid order of the course's first spec, signing in on the way. */
+/** From the course tab to the new unpaid order of the course's first 规格, signing in on the way. */
 async function orderCourse(page: Page, title: string, { signIn }: { signIn: boolean }): Promise<void> {
   await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
   await visible(page.getByText('在线课程'));

@@ -99,18 +99,18 @@ describe('course access per student', () => {
     for (const course of await byBuyType('MONEY', token())) expect(course.isAvailable).toBe(false);
   });
 
-  it('a paid order opens the paid course for that student only, until the spec runs out', async () => {
+  it('a paid order opens the paid course for that student only, until its 规格 runs out', async () => {
     const course = await detailOf(1, student);
-    const spec = course.specsList[0];
-    const orderId = await data('POST', 'courseOrder/createCourseOrder', { body: { specId: spec.id }, token: student });
+    const offer = course.specsList[0];
+    const orderId = await data('POST', 'courseOrder/createCourseOrder', { body: { specId: offer.id }, token: student });
     expect((await detailOf(1, student)).isAvailable).toBe(false);
 
     const order = db.courses.orders.find((o) => o.id === orderId)!;
     expect(order).toMatchObject({
       userId: 10001,
       courseId: 1,
-      specId: spec.id,
-      paymentPrice: spec.price,
+      specId: offer.id,
+      paymentPrice: offer.price,
       status: 'AWAIT',
     });
     Object.assign(order, { status: 'PAYMENT', paymentTime: '2026-01-01 10:00:00' });
@@ -130,9 +130,9 @@ describe('course access per student', () => {
   });
 
   it.each<[string, unknown]>([
-    ['a spec no course offers', { specId: 99999 }],
-    ['a text spec id', { specId: '11' }],
-    ['no spec id', {}],
+    ['a 规格 no course offers', { specId: 99999 }],
+    ['a text 规格 id', { specId: '11' }],
+    ['no 规格 id', {}],
   ])('refuses to order %s', async (_name, body) => {
     const before = db.courses.orders.length;
     const envelope = await call('POST', 'courseOrder/createCourseOrder', { body, token: student });

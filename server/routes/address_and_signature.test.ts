@@ -91,8 +91,8 @@ describe('signing a course order', () => {
 
   async function unsignedOrder(): Promise<number> {
     const course = db.courses.courses.find((c) => c.specs.some((s) => s.agreement));
-    const spec = course?.specs.find((s) => s.agreement);
-    return (await call('POST', 'courseOrder/createCourseOrder', demo, { specId: spec?.id })).data as number;
+    const offer = course?.specs.find((s) => s.agreement);
+    return (await call('POST', 'courseOrder/createCourseOrder', demo, { specId: offer?.id })).data as number;
   }
 
   it('accepts only its own upload store, once, and refuses payment before it', async () => {
