@@ -166,7 +166,8 @@ describe('a video lesson', () => {
     const { page } = phone;
     await signedInOnLesson(page);
     await lessonPage(page).getByRole('button', { name: '返回' }).tap();
-    await lessonPage(page).waitFor({ state: 'detached' });
+    // The leaving lesson stays in the page, hidden, until its exit has played.
+    await videoOf(page).waitFor({ state: 'detached' });
     const playlist = page.waitForResponse((r) => r.url().endsWith('/lesson_b.m3u8'));
     await page.getByText('第二章 导游基础专项突破').last().tap();
     await page.getByText('专题一 高频考点').last().tap();
