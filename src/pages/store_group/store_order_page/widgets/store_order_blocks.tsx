@@ -5,6 +5,7 @@ import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
 import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
 import { EmptyState, SuccessState } from '@/common/models/data_state';
 import { ArrowRightIcon } from '@/common/widgets/address_icons';
+import { ConsigneeWidget } from '@/common/widgets/consignee/consignee_widget';
 import { OrderNumberLine } from '@/common/widgets/order/order_number_line';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -17,14 +18,9 @@ export function AddressWidget({ order, onChange }: { order: StoreOrderModel; onC
   const state = order.receiverAddress ? new SuccessState() : noConsignee;
   const canChange = !order.express;
   const row = (
-    <div className={delivery.consignee}>
-      <span className={delivery.badge}>{order.consignee ?? ''}</span>
-      <div className={delivery.lines}>
-        <span className={delivery.phone}>{order.phone ?? ''}</span>
-        <span className={delivery.where}>{order.receiverAddress ?? ''}</span>
-      </div>
+    <ConsigneeWidget name={order.consignee ?? ''} phone={order.phone ?? ''} where={order.receiverAddress ?? ''}>
       {canChange && <ArrowRightIcon />}
-    </div>
+    </ConsigneeWidget>
   );
   return (
     <OrderSectionCard title="收货人信息">

@@ -1,6 +1,7 @@
 import type { AddressModel } from '@/common/models/address_model';
 import { DeleteIcon, EditIcon } from '@/common/widgets/address_icons';
 import { CardWidget } from '@/common/widgets/card_widget';
+import { ConsigneeWidget } from '@/common/widgets/consignee/consignee_widget';
 import styles from '@/pages/wallet_group/my_address_page/my_address_page.module.css';
 
 export interface AddressCardWidgetProps {
@@ -15,12 +16,11 @@ export interface AddressCardWidgetProps {
 export function AddressCardWidget({ address, onDelete, onEdit, onPick }: AddressCardWidgetProps) {
   return (
     <CardWidget onTap={onPick}>
-      <div className={styles.card}>
-        <span className={styles.badge}>{address.name ?? ''}</span>
-        <div className={styles.lines}>
-          <span className={styles.phone}>{address.phone ?? ''}</span>
-          <span className={styles.where}>{`${address.area ?? ''}-${address.detailAddress ?? ''}`}</span>
-        </div>
+      <ConsigneeWidget
+        name={address.name ?? ''}
+        phone={address.phone ?? ''}
+        where={`${address.area ?? ''}-${address.detailAddress ?? ''}`}
+      >
         <button
           type="button"
           className={styles.iconButton}
@@ -43,7 +43,7 @@ export function AddressCardWidget({ address, onDelete, onEdit, onPick }: Address
         >
           <EditIcon />
         </button>
-      </div>
+      </ConsigneeWidget>
     </CardWidget>
   );
 }
