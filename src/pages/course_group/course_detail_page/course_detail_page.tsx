@@ -19,6 +19,7 @@ import { TeacherWidget } from '@/pages/course_group/course_detail_page/widgets/t
 import { useStretchCover } from '@/pages/course_group/course_detail_page/widgets/use_stretch_cover';
 import { CourseTargets } from '@/pages/course_group/course_targets';
 import styles from '@/pages/course_group/course_detail_page/course_detail_page.module.css';
+import { BottomActionBar, BottomActionButton } from '@/common/widgets/bottom_action_bar/bottom_action_bar';
 
 export interface CourseDetailPageProps {
   /** Built by the opener: the course id and a loading state. */
@@ -50,11 +51,7 @@ function ShareIcon() {
 function BuyButtonWidget({ cubit, course }: { cubit: CourseDetailCubit; course: CourseModel }) {
   const isVip = course.buyType === CourseBuyTypeEnum.vip;
   const onTap = () => void (isVip ? CourseTargets.openVipList() : openBuyWidget(cubit));
-  return (
-    <button type="button" className={styles.buy} onClick={onTap}>
-      {isVip ? '开通学籍卡' : '购买课程'}
-    </button>
-  );
+  return <BottomActionButton label={isVip ? '开通学籍卡' : '购买课程'} onTap={onTap} />;
 }
 
 function LoadedPage({ cubit, course }: { cubit: CourseDetailCubit; course: CourseModel }) {
@@ -65,10 +62,10 @@ function LoadedPage({ cubit, course }: { cubit: CourseDetailCubit; course: Cours
   const stretch = useStretchCover(scroller, cover);
   const bottomBar =
     course.isAvailable === true ? undefined : (
-      <div className={styles.bottomBar}>
+      <BottomActionBar>
         <CustomerServiceButtonWidget />
         <BuyButtonWidget cubit={cubit} course={course} />
-      </div>
+      </BottomActionBar>
     );
   return (
     <PageScaffold

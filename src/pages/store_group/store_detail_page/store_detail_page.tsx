@@ -16,6 +16,7 @@ import { StoreDetailCubit } from '@/pages/store_group/store_detail_page/cubit/st
 import type { StoreDetailState } from '@/pages/store_group/store_detail_page/cubit/store_detail_state';
 import { StoreSwiperWidget } from '@/pages/store_group/store_detail_page/widgets/store_swiper_widget';
 import styles from '@/pages/store_group/store_detail_page/store_detail_page.module.css';
+import { BottomActionBar, BottomActionButton } from '@/common/widgets/bottom_action_bar/bottom_action_bar';
 
 export interface StoreDetailPageProps {
   /** Built by the opener: the goods id and an initial state. */
@@ -53,12 +54,10 @@ function LoadedPage({ cubit, detail }: { cubit: StoreDetailCubit; detail: StoreM
       }
       scrollable={false}
       bottomBar={
-        <div className={styles.bottomBar}>
+        <BottomActionBar>
           <CustomerServiceButtonWidget />
-          <button type="button" className={styles.buy} onClick={buy}>
-            立即购买
-          </button>
-        </div>
+          <BottomActionButton label="立即购买" onTap={buy} />
+        </BottomActionBar>
       }
     >
       <div className={styles.scroll} onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}>

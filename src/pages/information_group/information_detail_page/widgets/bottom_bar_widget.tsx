@@ -6,7 +6,7 @@ import { CustomerServiceButtonWidget } from '@/common/widgets/customer_service_b
 import type { InformationDetailCubit } from '@/pages/information_group/information_detail_page/cubit/information_detail_cubit';
 import { isInformationAvailable } from '@/pages/information_group/information_detail_page/cubit/information_detail_state';
 import { informationBuyLabel } from '@/pages/information_group/widgets/information_labels';
-import styles from '@/pages/information_group/information_detail_page/information_detail_page.module.css';
+import { BottomActionBar, BottomActionButton } from '@/common/widgets/bottom_action_bar/bottom_action_bar';
 
 // The holder has reported every failure already.
 const ignore = () => undefined;
@@ -25,28 +25,21 @@ export function BottomBarWidget({ cubit, detail, onRead }: BottomBarProps) {
   const user = useCubitState(GlobalCubits.user, (state) => state.user);
   if (isInformationAvailable(detail, user)) {
     return (
-      <div className={styles.bottomBar}>
+      <BottomActionBar>
         {detail.isOpenSavePdf && (
-          <button type="button" className={styles.outlined} onClick={() => void cubit.onSavePdfEvent().catch(ignore)}>
-            保存资料
-          </button>
+          <BottomActionButton label="保存资料" outlined onTap={() => void cubit.onSavePdfEvent().catch(ignore)} />
         )}
-        <button type="button" className={styles.filled} onClick={onRead}>
-          查看资料
-        </button>
-      </div>
+        <BottomActionButton label="查看资料" onTap={onRead} />
+      </BottomActionBar>
     );
   }
   return (
-    <div className={styles.bottomBar}>
+    <BottomActionBar>
       <CustomerServiceButtonWidget />
-      <button
-        type="button"
-        className={styles.filled}
-        onClick={() => FunctionExtension.checkLogin(() => void cubit.onBuyEvent().catch(ignore))}
-      >
-        {informationBuyLabel(detail)}
-      </button>
-    </div>
+      <BottomActionButton
+        label={informationBuyLabel(detail)}
+        onTap={() => FunctionExtension.checkLogin(() => void cubit.onBuyEvent().catch(ignore))}
+      />
+    </BottomActionBar>
   );
 }
