@@ -1,5 +1,5 @@
 import { makeCourse, makeCourseSpecJson } from '@/common/models/course_test_factories';
-import { typeTagColors } from '@/common/widgets/category_title/category_title_widget';
+import { typeTagColors } from '@/common/widgets/category_tag_colors';
 import { courseAccessLabel, coursePriceText } from '@/pages/course_group/widgets/course_labels';
 
 describe('course card label and price', () => {

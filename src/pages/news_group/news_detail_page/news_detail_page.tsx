@@ -3,7 +3,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { FunctionExtension } from '@/common/extensions/function_extension';
 import type { NewsModel } from '@/common/models/news_model';
-import { CategoryTitleWidget } from '@/common/widgets/category_title_widget';
+import { CategoryTitleWidget } from '@/common/widgets/category_title/category_title_widget';
 import { HtmlContentWidget } from '@/common/widgets/html_content_widget';
 import { AppBarIconButton, PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { ShareIconWidget } from '@/common/widgets/share_icon_widget';
@@ -75,7 +75,7 @@ function Article({ cubit, news }: { cubit: NewsDetailCubit; news: NewsModel }) {
     >
       <div className={styles.scroll} onScroll={(e) => setShowTitle(e.currentTarget.scrollTop > TITLE_AT_PX)}>
         <header className={styles.head}>
-          <CategoryTitleWidget category={news.category} title={news.title} className={styles.title} />
+          <CategoryTitleWidget chip category={news.category} title={news.title} className={styles.title} />
           <p className={styles.muted}>{news.createTime ?? ''}</p>
           {news.subTitle && <p className={styles.muted}>{news.subTitle}</p>}
           <p className={styles.muted}>被阅读{news.readCount ?? 0}次</p>

@@ -3,7 +3,7 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import { LoadingState } from '@/common/models/data_state';
 import type { NewsModel } from '@/common/models/news_model';
 import { CardWidget } from '@/common/widgets/card_widget';
-import { CategoryTitleWidget } from '@/common/widgets/category_title_widget';
+import { CategoryTitleWidget } from '@/common/widgets/category_title/category_title_widget';
 import { NewsDetailPage } from '@/pages/news_group/news_group_pages';
 import { NewsDetailState } from '@/pages/news_group/news_detail_page/cubit/news_detail_state';
 import styles from '@/pages/news_group/widgets/news_card_widget.module.css';
@@ -27,7 +27,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({ news }: { news: New
     <CardWidget radius={10} onTap={() => openNewsDetail(news)} className={styles.card}>
       <div className={styles.first}>
         {news.isVip === true && <span className={styles.vip}>学籍卡</span>}
-        <CategoryTitleWidget category={news.category} title={news.title} className={styles.title} />
+        <CategoryTitleWidget chip category={news.category} title={news.title} className={styles.title} />
       </div>
       <p className={styles.subTitle}>{news.subTitle ?? ''}</p>
       <p className={styles.reads}>被阅读{news.readCount ?? 0}次</p>

@@ -3,7 +3,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { FunctionExtension } from '@/common/extensions/function_extension';
 import type { StoreModel } from '@/common/models/store_model';
-import { CategoryTitleWidget } from '@/common/widgets/category_title_widget';
+import { CategoryTitleWidget } from '@/common/widgets/category_title/category_title_widget';
 import { CloseButtonWidget } from '@/common/widgets/close_button_widget';
 import { CustomerServiceButtonWidget } from '@/common/widgets/customer_service_button_widget';
 import { HtmlContentWidget } from '@/common/widgets/html_content_widget';
@@ -63,7 +63,7 @@ function LoadedPage({ cubit, detail }: { cubit: StoreDetailCubit; detail: StoreM
       <div className={styles.scroll} onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > COLLAPSE_AT_PX)}>
         <StoreSwiperWidget images={images} />
         <div className={styles.head}>
-          <CategoryTitleWidget category={detail.category} title={detail.title} className={styles.title} />
+          <CategoryTitleWidget chip category={detail.category} title={detail.title} className={styles.title} />
           <p className={styles.subTitle}>{detail.subTitle ?? ''}</p>
           <div className={styles.row}>
             <span className={styles.buyers}>已有{detail.paymentCount ?? 0}人购买</span>
