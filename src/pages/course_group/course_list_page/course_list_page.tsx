@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { useCubit } from '@/common/bloc/cubit_react';
+import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_view';
 import { AdLocationEnum } from '@/common/enums/ad_location_enum';
-import { StateWidget } from '@/common/widgets/state_widget';
-import { TabStripWidget } from '@/common/widgets/tab_strip/tab_strip_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
 import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
@@ -22,13 +20,6 @@ const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/im
  */
 export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
   const cubit = useCubit(() => new CourseListCubit(courseTypeId));
-  const { state, list, index } = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.onInitEvent();
-  }, [cubit]);
-
-  const current = list[index];
   return (
     <div className={styles.page} style={background}>
       <div className={styles.scroll}>
@@ -40,22 +31,9 @@ export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
             <SwiperWidget location={AdLocationEnum.courseSwiper} />
           </div>
         </header>
-        <StateWidget state={state} onRetry={() => void cubit.onInitEvent()}>
-          <div className={styles.tabs}>
-            <TabStripWidget
-              label="课程分类"
-              tabs={list.map((type) => type.name ?? '')}
-              current={index}
-              onChange={(next) => cubit.onChangeTabEvent(next)}
-            />
-          </div>
-          {current && (
-            <div role="tabpanel" aria-label={current.name}>
-              {/* A tab left is not kept: showing it again loads it from page 1. */}
-              <SubPageWidget key={index} type={current} />
-            </div>
-          )}
-        </StateWidget>
+        <CategoryTabsView cubit={cubit} label="课程分类" tabsClassName={styles.tabs}>
+          {(type) => <SubPageWidget type={type} />}
+        </CategoryTabsView>
       </div>
     </div>
   );
