@@ -1,6 +1,6 @@
 import type { StoreOrderModel } from '@/common/models/store_order_model';
 import { ContextExtension } from '@/common/extensions/context_extension';
-import { ImageWidget } from '@/common/widgets/image_widget';
+import { StoreCardWidget } from '@/common/widgets/store_card_widget';
 import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
 import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
 import { EmptyState, SuccessState } from '@/common/models/data_state';
@@ -11,7 +11,6 @@ import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { CustomerServicePage } from '@/pages/system_group/system_group_pages';
 import delivery from '@/pages/store_group/store_order_page/widgets/store_order_blocks.module.css';
-import styles from '@/common/widgets/order/order_page.module.css';
 
 /** "收货人信息": the consignee, or the offer to choose one; it can change until the goods are dispatched. */
 export function AddressWidget({ order, onChange }: { order: StoreOrderModel; onChange: () => void }) {
@@ -60,19 +59,7 @@ export function ExpressWidget({ order }: { order: StoreOrderModel }) {
   );
 }
 
-/** "商品信息": the goods as sold. */
+/** "商品信息": the goods card of the order, which opens the goods detail. */
 export function ProductInfoWidget({ order }: { order: StoreOrderModel }) {
-  const store = order.store;
-  return (
-    <OrderSectionCard title="商品信息">
-      <div className={styles.item}>
-        <ImageWidget src={store?.cover ?? ''} width={105} height={70} radius={8} />
-        <div className={styles.itemLines}>
-          <span className={styles.itemTitle}>{store?.title ?? ''}</span>
-          <OrderLineWidget label="" value={store?.subTitle ?? ''} />
-          <OrderLineWidget label="价格：" value={store?.price === undefined ? '' : String(store.price)} isAmount />
-        </div>
-      </div>
-    </OrderSectionCard>
-  );
+  return <OrderSectionCard title="商品信息">{order.store && <StoreCardWidget store={order.store} />}</OrderSectionCard>;
 }
