@@ -146,7 +146,11 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
     },
     [container],
   );
-  const scope = useMemo(() => ({ navigator, route, container }), [navigator, route, container]);
+  const dismissible = options.kind === 'popup' && options.barrierDismissible;
+  const scope = useMemo(
+    () => ({ navigator, route, container, dismissible }),
+    [navigator, route, container, dismissible],
+  );
   const content = useMemo(() => build(route), [build, route]);
 
   const classes = [styles.layer, phaseClass(layer)];

@@ -7,6 +7,8 @@ export interface RouteScope {
   readonly route: RouteHandle<unknown>;
   /** Inside the route's layer, last in it: where antd-mobile's Popup and Dialog are to render. */
   readonly container: HTMLElement;
+  /** A popup the student may close without answering it (a tap beside it, or a sheet dragged down). */
+  readonly dismissible: boolean;
 }
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
@@ -20,6 +22,11 @@ function useRouteScope(hook: string): RouteScope {
 /** The route this component is drawn in. */
 export function useRoute<T = unknown>(): RouteHandle<T> {
   return useRouteScope('useRoute').route as RouteHandle<T>;
+}
+
+/** True in a popup that a tap beside it closes: such a sheet may also be dragged down to close. */
+export function useRouteDismissible(): boolean {
+  return useContext(RouteScopeContext)?.dismissible ?? false;
 }
 
 /** For antd-mobile's `getContainer`, so its Popup and Dialog lie in this route's layer, not above every route. */

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { GlobalContext } from '@/common/context/global_context';
+import { useRoute, useRouteDismissible } from '@/common/context/route_context';
 import { CloseButtonWidget } from '@/common/widgets/close_button_widget';
 import styles from '@/common/widgets/sheet_frame/sheet_frame.module.css';
+import { useDragToClose } from '@/common/widgets/sheet_frame/use_drag_to_close';
 
 export interface SheetFrameProps {
   /** The sheet's name for assistive technology, also when it shows no title. */
@@ -28,7 +30,8 @@ export interface SheetFrameProps {
 
 /**
  * The frame of every bottom sheet: rounded top corners, the grip or a title row with the close button, content
- * that scrolls inside the height limit, an optional footer, and the bottom safe area.
+ * that scrolls inside the height limit, an optional footer, and the bottom safe area. A sheet that a tap beside
+ * it closes can also be pulled down by its top to close.
  */
 export function SheetFrame({
   label,
@@ -43,25 +46,31 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   const hasHead = title !== undefined || showClose;
+  const route = useRoute();
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useDragToClose(sheet, useRouteDismissible(), () => route.pop());
   return (
     <div
+      ref={sheet}
       className={`${styles.sheet} ${styles[tone]} ${inset ? styles.inset : ''}`}
       style={{ maxHeight: maxHeight > 0 ? `${maxHeight * 100}vh` : undefined }}
       role="dialog"
       aria-label={label}
     >
-      {showHandle && <div className={styles.handle} aria-hidden="true" />}
-      {hasHead && (
-        <div className={styles.head}>
-          {title !== undefined && <h2 className={styles.title}>{title}</h2>}
-          {showClose && (
-            <span className={styles.close}>
-              <CloseButtonWidget />
-            </span>
-          )}
-        </div>
-      )}
-      {header !== undefined && <div className={styles.fixed}>{header}</div>}
+      <div className={styles.top} data-testid="sheet-grip" {...drag}>
+        {showHandle && <div className={styles.handle} aria-hidden="true" />}
+        {hasHead && (
+          <div className={styles.head}>
+            {title !== undefined && <h2 className={styles.title}>{title}</h2>}
+            {showClose && (
+              <span className={styles.close}>
+                <CloseButtonWidget />
+              </span>
+            )}
+          </div>
+        )}
+        {header !== undefined && <div className={styles.fixed}>{header}</div>}
+      </div>
       <div className={styles.content}>{children}</div>
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>
