@@ -143,3 +143,29 @@ describe('finger swipes on the home tab', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 60_000);
 });
+
+describe('a bottom sheet pulled by its top', () => {
+  it('slides back after a short pull and closes after a long one', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await passStartUp(page);
+    await page.getByText('学习', { exact: true }).first().click();
+    await openKnowledgePage(page);
+    await page.getByRole('button', { name: '出题设置' }).tap();
+    const sheet = page.getByRole('dialog', { name: '出题数量' });
+    await visible(sheet);
+    await page.waitForTimeout(SLIDE_MS);
+    const grip = await sheet.getByTestId('sheet-grip').boundingBox();
+    const top = { x: (grip?.x ?? 0) + (grip?.width ?? 0) / 2, y: (grip?.y ?? 0) + (grip?.height ?? 0) / 2 };
+    const restingY = (await sheet.boundingBox())?.y;
+
+    await touchSwipe(page, top, { x: top.x, y: top.y + 30 }, { steps: 10, stepMs: 40 });
+    await page.waitForTimeout(SLIDE_MS);
+    expect((await sheet.boundingBox())?.y).toBe(restingY);
+
+    await touchSwipe(page, top, { x: top.x, y: top.y + 200 });
+    await sheet.waitFor({ state: 'detached' });
+    await visible(page.getByRole('heading', { name: '题库知识点' }));
+    expect(phone.pageErrors).toEqual([]);
+  }, 60_000);
+});
