@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState, type CSSProperties } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { RouteScopeContext } from '@/common/context/route_context';
 import { LoadingState } from '@/common/models/data_state';
@@ -36,7 +36,9 @@ export const GUIDE_HOME_TABS = ['面试练习', '模拟面试'] as const;
 const ignore = () => undefined;
 
 const loading = () => new LoadingState('正在努力加载中～');
-const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/134.png")` };
+const background = {
+  '--guide-home-picture': `url("${import.meta.env.BASE_URL}assets/images/134.png")`,
+} as CSSProperties;
 
 /** Opened by a link the home is a page of its own with a back button; as the main page's tab it has none. */
 function useIsOwnPage(): boolean {
