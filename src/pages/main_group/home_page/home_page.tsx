@@ -53,7 +53,7 @@ export function HomePage() {
           <div ref={headerScroll.content} className={`${styles.content} ${hasFloatIcon ? styles.withFloatIcon : ''}`}>
             <header ref={headerScroll.header} className={styles.appBar}>
               <div className={styles.title}>
-                <TitleWidget title="题库学习" fontSize={25} />
+                <TitleWidget title="题库学习" fontSize={25} color="#000" />
               </div>
               <ReportButtonWidget />
             </header>
