@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LEAF, leafRow, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone } from './browser';
 
 /**
  * The look of the pages: a walk through the app as the demo student that shoots every page in the light and the
@@ -11,7 +11,7 @@ import { screenshotBothThemes, setupPhone } from './browser';
 
 const phone = setupPhone();
 
-/** Enough for most walks; the longer ones say so. */
+/** Each walk shoots a dozen pages or so, about three seconds a page. */
 const WALK_MS = 60_000;
 
 const routes = (page: Page) => page.locator('[data-route-id]');
@@ -26,9 +26,17 @@ async function expectNoSidewaysOverflow(page: Page, name: string): Promise<void>
   expect(widths.content, `${name} is wider than the phone`).toBeLessThanOrEqual(widths.phone);
 }
 
+/** antd-mobile's own controls ease their colours for 300 ms after the theme changes. */
+const DARK_SETTLE_MS = 450;
+
 async function shoot(page: Page, name: string): Promise<void> {
   await expectNoSidewaysOverflow(page, name);
-  await screenshotBothThemes(page, name, 150);
+  await page.waitForTimeout(150);
+  await screenshot(page, `look-${name}-light`);
+  await setColourScheme(page, 'dark');
+  await page.waitForTimeout(DARK_SETTLE_MS);
+  await screenshot(page, `look-${name}-dark`);
+  await setColourScheme(page, 'light');
 }
 
 /** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
@@ -78,103 +86,92 @@ async function chooseLargestFont(page: Page): Promise<void> {
   await back(page);
 }
 
-describe('the look of every page in both themes', () => {
-  it(
-    'the home tab, its entries and the question pages at the largest font',
-    async () => {
-      const { page } = phone;
-      await startSignedIn(page);
-      const home = await openTab(page, '学习', 'home');
-      for (const [entry, name] of [
-        ['刷题报告', 'study-data'],
-        ['历年真题', 'past-papers'],
-        ['限时挑战', 'challenge-papers'],
-        ['我的笔记', 'home-notes'],
-        ['错题巩固', 'error-book'],
-        ['查看往期', 'daily-history'],
-      ] as const) {
-        await openAndBack(page, home.getByRole('button', { name: entry, exact: true }), name);
-      }
+describe('the look of every page in both themes', { timeout: WALK_MS }, () => {
+  it('the home tab, its entries and the question pages at the largest font', async () => {
+    const { page } = phone;
+    await startSignedIn(page);
+    const home = await openTab(page, '学习', 'home');
+    for (const [entry, name] of [
+      ['刷题报告', 'study-data'],
+      ['历年真题', 'past-papers'],
+      ['限时挑战', 'challenge-papers'],
+      ['我的笔记', 'home-notes'],
+    ] as const) {
+      await openAndBack(page, home.getByRole('button', { name: entry, exact: true }), name);
+    }
+    await open(page, home.getByRole('button', { name: '错题巩固', exact: true }), 'error-book');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: `${LEAF} 1` }), 'error-practice');
+    await back(page);
+    await open(page, home.getByRole('button', { name: '查看往期', exact: true }), 'daily-history');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'daily-report');
+    await back(page);
 
-      await open(page, home.getByRole('button', { name: '开始学习', exact: true }), 'knowledge-points');
-      await open(page, leafRow(page, LEAF), 'study');
-      await chooseLargestFont(page);
-      await shoot(page, 'study-largest-font');
-      await back(page);
-      await back(page);
-      await openAndBack(page, home.getByRole('button', { name: '每日一练', exact: true }), 'daily-largest-font');
-      expect(phone.pageErrors).toEqual([]);
-    },
-    WALK_MS,
-  );
+    await open(page, home.getByRole('button', { name: '开始学习', exact: true }), 'knowledge-points');
+    await open(page, leafRow(page, LEAF), 'study');
+    await chooseLargestFont(page);
+    await shoot(page, 'study-largest-font');
+    await back(page);
+    await back(page);
+    await openAndBack(page, home.getByRole('button', { name: '每日一练', exact: true }), 'daily-largest-font');
+    expect(phone.pageErrors).toEqual([]);
+  });
 
-  it(
-    'the mock exams: list, detail, report and answering',
-    async () => {
-      const { page } = phone;
-      await startSignedIn(page);
-      const home = await openTab(page, '学习', 'home-signed-in');
-      await open(page, home.getByRole('button', { name: '模拟考试', exact: true }), 'exam-list');
-      await open(page, topRoute(page).getByRole('button', { name: '开始考试' }), 'exam-detail');
-      await openAndBack(page, topRoute(page).getByRole('button', { name: '考试排名' }), 'exam-ranking');
-      await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
-      await page.waitForTimeout(800); // the score counts up
-      await shoot(page, 'exam-report-settled');
-      await back(page);
-      await open(page, topRoute(page).getByRole('button', { name: '重新考试' }), 'exam-answering');
-      expect(phone.pageErrors).toEqual([]);
-    },
-    WALK_MS,
-  );
+  it('the mock exams: list, detail, ranking, report and answering', async () => {
+    const { page } = phone;
+    await startSignedIn(page);
+    const home = await openTab(page, '学习', 'home-signed-in');
+    await open(page, home.getByRole('button', { name: '模拟考试', exact: true }), 'exam-list');
+    await open(page, topRoute(page).getByRole('button', { name: '开始考试' }), 'exam-detail');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: '考试排名' }), 'exam-ranking');
+    await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
+    await page.waitForTimeout(800); // the score counts up
+    await shoot(page, 'exam-report-settled');
+    await back(page);
+    await open(page, topRoute(page).getByRole('button', { name: '重新考试' }), 'exam-answering');
+    expect(phone.pageErrors).toEqual([]);
+  });
 
-  it(
-    'the personal centre and its pages',
-    async () => {
-      const { page } = phone;
-      await startSignedIn(page);
-      const me = await openTab(page, '我的', 'personal-centre');
-      for (const [entry, name] of [
-        ['我的学币', 'wallet'],
-        ['题库笔记', 'question-notes'],
-        ['我的收藏', 'collections'],
-        ['我的考试', 'my-exams'],
-        ['客服', 'customer-service'],
-        ['设置', 'settings'],
-        ['消息中心', 'message-centre'],
-      ] as const) {
-        await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
-      }
-      await openAndBack(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
-      await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
+  it('the personal centre and its pages', async () => {
+    const { page } = phone;
+    await startSignedIn(page);
+    const me = await openTab(page, '我的', 'personal-centre');
+    for (const [entry, name] of [
+      ['我的学币', 'wallet'],
+      ['题库笔记', 'question-notes'],
+      ['我的收藏', 'collections'],
+      ['我的考试', 'my-exams'],
+      ['客服', 'customer-service'],
+      ['设置', 'settings'],
+      ['消息中心', 'message-centre'],
+    ] as const) {
+      await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
+    }
+    await openAndBack(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
+    await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
 
-      await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
-      await openAndBack(page, topRoute(page).getByRole('button', { name: /待支付/ }), 'order-to-pay');
-      await back(page);
-      await open(page, me.getByRole('button', { name: '我的地址', exact: true }), 'addresses');
-      await openAndBack(page, topRoute(page).getByRole('button', { name: '添加地址' }), 'address-sheet');
-      await back(page);
-      await open(page, me.getByRole('button', { name: '反馈', exact: true }), 'feedback');
-      await openAndBack(page, topRoute(page).getByRole('button', { name: '我要反馈' }), 'feedback-sheet');
-      await back(page);
-      expect(phone.pageErrors).toEqual([]);
-    },
-    WALK_MS,
-  );
+    await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: /待支付/ }), 'order-to-pay');
+    await back(page);
+    await open(page, me.getByRole('button', { name: '我的地址', exact: true }), 'addresses');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: '添加地址' }), 'address-sheet');
+    await back(page);
+    await open(page, me.getByRole('button', { name: '反馈', exact: true }), 'feedback');
+    await openAndBack(page, topRoute(page).getByRole('button', { name: '我要反馈' }), 'feedback-sheet');
+    await back(page);
+    expect(phone.pageErrors).toEqual([]);
+  });
 
-  it(
-    'the courses: list, detail, catalogue and video',
-    async () => {
-      const { page } = phone;
-      await startSignedIn(page);
-      const courses = await openTab(page, '课程', 'courses');
-      await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
-      await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
-      await page.waitForTimeout(500);
-      await topRoute(page).getByText('第一章', { exact: false }).first().tap();
-      await page.waitForTimeout(500);
-      await shoot(page, 'course-catalogue');
-      expect(phone.pageErrors).toEqual([]);
-    },
-    WALK_MS,
-  );
+  it('the courses: list, detail, catalogue and a lesson', async () => {
+    const { page } = phone;
+    await startSignedIn(page);
+    const courses = await openTab(page, '课程', 'courses');
+    await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
+    await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
+    await page.waitForTimeout(500);
+    await topRoute(page).getByText('第一章', { exact: false }).first().tap();
+    await page.waitForTimeout(500);
+    await shoot(page, 'course-catalogue');
+    await open(page, topRoute(page).getByRole('button').filter({ hasText: '第一节' }), 'course-lesson');
+    expect(phone.pageErrors).toEqual([]);
+  });
 });
