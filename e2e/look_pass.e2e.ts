@@ -26,17 +26,31 @@ async function expectNoSidewaysOverflow(page: Page, name: string): Promise<void>
   expect(widths.content, `${name} is wider than the phone`).toBeLessThanOrEqual(widths.phone);
 }
 
-/** antd-mobile's own controls ease their colours for 300 ms after the theme changes. */
-const DARK_SETTLE_MS = 450;
+/** Colours change at once while shooting: antd-mobile's own controls would otherwise ease into the theme. */
+async function setColourEasing(page: Page, eases: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const id = 'look-pass-no-easing';
+    if (on) document.getElementById(id)?.remove();
+    else if (!document.getElementById(id)) {
+      const style = document.createElement('style');
+      style.id = id;
+      style.textContent = '*, *::before, *::after { transition-property: none !important; }';
+      document.head.appendChild(style);
+    }
+  }, eases);
+}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await expectNoSidewaysOverflow(page, name);
+  await setColourEasing(page, false);
   await page.waitForTimeout(150);
   await screenshot(page, `look-${name}-light`);
   await setColourScheme(page, 'dark');
-  await page.waitForTimeout(DARK_SETTLE_MS);
+  await page.waitForTimeout(150);
   await screenshot(page, `look-${name}-dark`);
   await setColourScheme(page, 'light');
+  await page.waitForTimeout(50);
+  await setColourEasing(page, true);
 }
 
 /** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
