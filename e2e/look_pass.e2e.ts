@@ -1,18 +1,44 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LEAF, leafRow, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme } from './browser';
+import { launchChromium, newPhoneContext } from './chromium';
+import { baseUrl, resetStandIn } from './stand_in';
 
 /**
  * The look of the pages: a walk through the app as the demo student that shoots every page in the light and the
  * dark theme (the question pages also at the largest question font) for a person to look at. It fails on an error
  * in the page and on a page that grows wider than the phone, the usual mark of a text that does not fit.
+ *
+ * The walks only look, so they run side by side, each on a phone of its own, against one freshly seeded stand-in.
  */
 
-const phone = setupPhone();
+let browser: Browser;
 
-/** Each walk shoots a dozen pages or so, about three seconds a page. */
-const WALK_MS = 60_000;
+beforeAll(async () => {
+  await resetStandIn();
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Runs a walk on a fresh phone and fails it on any error thrown in the page. */
+async function onPhone(walk: (page: Page) => Promise<void>): Promise<void> {
+  const context = await newPhoneContext(browser);
+  const pageErrors: Error[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await walk(page);
+  } finally {
+    await context.close();
+  }
+  expect(pageErrors).toEqual([]);
+}
+
+/** Each walk shoots a dozen pages or so, two to four seconds a page on a busy machine. */
+const WALK_MS = 120_000;
 
 const routes = (page: Page) => page.locator('[data-route-id]');
 const topRoute = (page: Page) => routes(page).last();
@@ -53,11 +79,22 @@ async function shoot(page: Page, name: string): Promise<void> {
   await setColourEasing(page, true);
 }
 
+/** Waits for a route to come onto the navigator's stack or to leave it. */
+async function routeCountPast(page: Page, count: number, side: 'more' | 'fewer'): Promise<void> {
+  await page.waitForFunction(
+    ([n, more]) => {
+      const now = document.querySelectorAll('[data-route-id]').length;
+      return more ? now > n : now < n;
+    },
+    [count, side === 'more'] as const,
+  );
+}
+
 /** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
 async function open(page: Page, target: Locator, name: string): Promise<void> {
   const before = await routes(page).count();
   await target.first().tap();
-  await expect.poll(() => routes(page).count()).toBeGreaterThan(before);
+  await routeCountPast(page, before, 'more');
   await page.waitForTimeout(450);
   await shoot(page, name);
 }
@@ -66,7 +103,7 @@ async function open(page: Page, target: Locator, name: string): Promise<void> {
 async function back(page: Page): Promise<void> {
   const before = await routes(page).count();
   await page.evaluate(() => history.back());
-  await expect.poll(() => routes(page).count()).toBeLessThan(before);
+  await routeCountPast(page, before, 'fewer');
   await page.waitForTimeout(350);
 }
 
@@ -76,7 +113,7 @@ async function openAndBack(page: Page, target: Locator, name: string): Promise<v
 }
 
 async function startSignedIn(page: Page): Promise<void> {
-  await page.goto(phone.baseUrl);
+  await page.goto(baseUrl());
   await passStartUp(page);
   await tab(page, '我的').tap();
   await page.getByText('匿名用户').tap();
@@ -100,92 +137,88 @@ async function chooseLargestFont(page: Page): Promise<void> {
   await back(page);
 }
 
-describe('the look of every page in both themes', { timeout: WALK_MS }, () => {
-  it('the home tab, its entries and the question pages at the largest font', async () => {
-    const { page } = phone;
-    await startSignedIn(page);
-    const home = await openTab(page, '学习', 'home');
-    for (const [entry, name] of [
-      ['刷题报告', 'study-data'],
-      ['历年真题', 'past-papers'],
-      ['限时挑战', 'challenge-papers'],
-      ['我的笔记', 'home-notes'],
-    ] as const) {
-      await openAndBack(page, home.getByRole('button', { name: entry, exact: true }), name);
-    }
-    await open(page, home.getByRole('button', { name: '错题巩固', exact: true }), 'error-book');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: `${LEAF} 1` }), 'error-practice');
-    await back(page);
-    await open(page, home.getByRole('button', { name: '查看往期', exact: true }), 'daily-history');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'daily-report');
-    await back(page);
+describe.concurrent('the look of every page in both themes', { timeout: WALK_MS }, () => {
+  it('the home tab, its entries and the question pages at the largest font', () =>
+    onPhone(async (page) => {
+      await startSignedIn(page);
+      const home = await openTab(page, '学习', 'home');
+      for (const [entry, name] of [
+        ['刷题报告', 'study-data'],
+        ['历年真题', 'past-papers'],
+        ['限时挑战', 'challenge-papers'],
+        ['我的笔记', 'home-notes'],
+      ] as const) {
+        await openAndBack(page, home.getByRole('button', { name: entry, exact: true }), name);
+      }
+      await open(page, home.getByRole('button', { name: '错题巩固', exact: true }), 'error-book');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: `${LEAF} 1` }), 'error-practice');
+      await back(page);
+      await open(page, home.getByRole('button', { name: '查看往期', exact: true }), 'daily-history');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'daily-report');
+      await back(page);
 
-    await open(page, home.getByRole('button', { name: '开始学习', exact: true }), 'knowledge-points');
-    await open(page, leafRow(page, LEAF), 'study');
-    await chooseLargestFont(page);
-    await shoot(page, 'study-largest-font');
-    await back(page);
-    await back(page);
-    await openAndBack(page, home.getByRole('button', { name: '每日一练', exact: true }), 'daily-largest-font');
-    expect(phone.pageErrors).toEqual([]);
-  });
+      await open(page, home.getByRole('button', { name: '开始学习', exact: true }), 'knowledge-points');
+      await open(page, leafRow(page, LEAF), 'study');
+      await chooseLargestFont(page);
+      await shoot(page, 'study-largest-font');
+      await back(page);
+      await back(page);
+      await openAndBack(page, home.getByRole('button', { name: '每日一练', exact: true }), 'daily-largest-font');
+    }));
 
-  it('the mock exams: list, detail, ranking, report and answering', async () => {
-    const { page } = phone;
-    await startSignedIn(page);
-    const home = await openTab(page, '学习', 'home-signed-in');
-    await open(page, home.getByRole('button', { name: '模拟考试', exact: true }), 'exam-list');
-    await open(page, topRoute(page).getByRole('button', { name: '开始考试' }), 'exam-detail');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: '考试排名' }), 'exam-ranking');
-    await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
-    await page.waitForTimeout(800); // the score counts up
-    await shoot(page, 'exam-report-settled');
-    await back(page);
-    await open(page, topRoute(page).getByRole('button', { name: '重新考试' }), 'exam-answering');
-    expect(phone.pageErrors).toEqual([]);
-  });
+  it('the mock exams: list, detail, ranking, report and answering', () =>
+    onPhone(async (page) => {
+      await startSignedIn(page);
+      const home = await openTab(page, '学习', 'home-signed-in');
+      await open(page, home.getByRole('button', { name: '模拟考试', exact: true }), 'exam-list');
+      await open(page, topRoute(page).getByRole('button', { name: '开始考试' }), 'exam-detail');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '考试排名' }), 'exam-ranking');
+      await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
+      await page.waitForTimeout(800); // the score counts up
+      await shoot(page, 'exam-report-settled');
+      await back(page);
+      await open(page, topRoute(page).getByRole('button', { name: '重新考试' }), 'exam-answering');
+    }));
 
-  it('the personal centre and its pages', async () => {
-    const { page } = phone;
-    await startSignedIn(page);
-    const me = await openTab(page, '我的', 'personal-centre');
-    for (const [entry, name] of [
-      ['我的学币', 'wallet'],
-      ['题库笔记', 'question-notes'],
-      ['我的收藏', 'collections'],
-      ['我的考试', 'my-exams'],
-      ['客服', 'customer-service'],
-      ['设置', 'settings'],
-      ['消息中心', 'message-centre'],
-    ] as const) {
-      await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
-    }
-    await openAndBack(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
-    await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
+  it('the personal centre and its pages', () =>
+    onPhone(async (page) => {
+      await startSignedIn(page);
+      const me = await openTab(page, '我的', 'personal-centre');
+      for (const [entry, name] of [
+        ['我的学币', 'wallet'],
+        ['题库笔记', 'question-notes'],
+        ['我的收藏', 'collections'],
+        ['我的考试', 'my-exams'],
+        ['客服', 'customer-service'],
+        ['设置', 'settings'],
+        ['消息中心', 'message-centre'],
+      ] as const) {
+        await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
+      }
+      await openAndBack(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
+      await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
 
-    await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: /待支付/ }), 'order-to-pay');
-    await back(page);
-    await open(page, me.getByRole('button', { name: '我的地址', exact: true }), 'addresses');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: '添加地址' }), 'address-sheet');
-    await back(page);
-    await open(page, me.getByRole('button', { name: '反馈', exact: true }), 'feedback');
-    await openAndBack(page, topRoute(page).getByRole('button', { name: '我要反馈' }), 'feedback-sheet');
-    await back(page);
-    expect(phone.pageErrors).toEqual([]);
-  });
+      await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: /待支付/ }), 'order-to-pay');
+      await back(page);
+      await open(page, me.getByRole('button', { name: '我的地址', exact: true }), 'addresses');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '添加地址' }), 'address-sheet');
+      await back(page);
+      await open(page, me.getByRole('button', { name: '反馈', exact: true }), 'feedback');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '我要反馈' }), 'feedback-sheet');
+      await back(page);
+    }));
 
-  it('the courses: list, detail, catalogue and a lesson', async () => {
-    const { page } = phone;
-    await startSignedIn(page);
-    const courses = await openTab(page, '课程', 'courses');
-    await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
-    await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
-    await page.waitForTimeout(500);
-    await topRoute(page).getByText('第一章', { exact: false }).first().tap();
-    await page.waitForTimeout(500);
-    await shoot(page, 'course-catalogue');
-    await open(page, topRoute(page).getByRole('button').filter({ hasText: '第一节' }), 'course-lesson');
-    expect(phone.pageErrors).toEqual([]);
-  });
+  it('the courses: list, detail, catalogue and a lesson', () =>
+    onPhone(async (page) => {
+      await startSignedIn(page);
+      const courses = await openTab(page, '课程', 'courses');
+      await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
+      await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
+      await page.waitForTimeout(500);
+      await topRoute(page).getByText('第一章', { exact: false }).first().tap();
+      await page.waitForTimeout(500);
+      await shoot(page, 'course-catalogue');
+      await open(page, topRoute(page).getByRole('button').filter({ hasText: '第一节' }), 'course-lesson');
+    }));
 });
