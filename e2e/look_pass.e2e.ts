@@ -112,12 +112,21 @@ async function openAndBack(page: Page, target: Locator, name: string): Promise<v
   await back(page);
 }
 
-async function startSignedIn(page: Page): Promise<void> {
+/** Signs the demo student in from the personal centre; `shootOnTheWay` also shoots it signed out and the sign-in. */
+async function startSignedIn(page: Page, shootOnTheWay = false): Promise<void> {
   await page.goto(baseUrl());
   await passStartUp(page);
   await tab(page, '我的').tap();
+  if (shootOnTheWay) {
+    await page.waitForTimeout(500);
+    await shoot(page, 'personal-centre-signed-out');
+  }
   await page.getByText('匿名用户').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
+  if (shootOnTheWay) {
+    await visible(page.getByText('密码登录'));
+    await shoot(page, 'sign-in');
+  }
   await signInWithPassword(page);
   await visible(page.getByText('李同学'));
   await page.waitForTimeout(400);
@@ -185,7 +194,6 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await startSignedIn(page);
       const me = await openTab(page, '我的', 'personal-centre');
       for (const [entry, name] of [
-        ['我的学币', 'wallet'],
         ['题库笔记', 'question-notes'],
         ['我的收藏', 'collections'],
         ['我的考试', 'my-exams'],
@@ -195,7 +203,9 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       ] as const) {
         await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
       }
-      await openAndBack(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
+      await open(page, me.getByRole('button', { name: '我的学币', exact: true }), 'wallet');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '充值学币' }), 'wallet-recharge');
+      await back(page);
       await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
 
       await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
@@ -209,9 +219,13 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await back(page);
     }));
 
-  it('the courses: list, detail, catalogue and a lesson', () =>
+  it('the sign-in, the membership and the courses: list, detail, catalogue, lesson and order', () =>
     onPhone(async (page) => {
-      await startSignedIn(page);
+      await startSignedIn(page, true);
+      const me = topRoute(page);
+      await open(page, me.getByRole('button', { name: /学籍卡/ }), 'membership');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: /开通学籍卡/ }), 'membership-order');
+      await back(page);
       const courses = await openTab(page, '课程', 'courses');
       await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
       await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
@@ -220,5 +234,9 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await page.waitForTimeout(500);
       await shoot(page, 'course-catalogue');
       await open(page, topRoute(page).getByRole('button').filter({ hasText: '第一节' }), 'course-lesson');
+      await back(page);
+      await back(page);
+      await open(page, courses.getByRole('button').filter({ hasText: '导游业务精讲班' }), 'paid-course-detail');
+      await open(page, topRoute(page).getByRole('button', { name: '购买课程' }), 'course-order');
     }));
 });
