@@ -90,6 +90,17 @@ async function routeCountPast(page: Page, count: number, side: 'more' | 'fewer')
   );
 }
 
+/** Scrolls the top route's scrolling parts to their ends or back to their starts, for a look below the first screen. */
+async function scrollAll(page: Page, to: 'end' | 'start'): Promise<void> {
+  await topRoute(page).evaluate((layer, toEnd) => {
+    for (const element of layer.querySelectorAll<HTMLElement>('*')) {
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(element).overflowY);
+      if (scrolls && element.scrollHeight > element.clientHeight) element.scrollTop = toEnd ? element.scrollHeight : 0;
+    }
+  }, to === 'end');
+  await page.waitForTimeout(400);
+}
+
 /** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
 async function open(page: Page, target: Locator, name: string): Promise<void> {
   const before = await routes(page).count();
@@ -151,8 +162,14 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
     onPhone(async (page) => {
       await startSignedIn(page);
       const home = await openTab(page, '学习', 'home');
+      await scrollAll(page, 'end');
+      await shoot(page, 'home-end');
+      await scrollAll(page, 'start');
+      await open(page, home.getByRole('button', { name: '刷题报告', exact: true }), 'study-data');
+      await scrollAll(page, 'end');
+      await shoot(page, 'study-data-end');
+      await back(page);
       for (const [entry, name] of [
-        ['刷题报告', 'study-data'],
         ['历年真题', 'past-papers'],
         ['限时挑战', 'challenge-papers'],
         ['我的笔记', 'home-notes'],
