@@ -202,6 +202,7 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
       await page.waitForTimeout(800); // the score counts up
       await shoot(page, 'exam-report-settled');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: '全部解析' }), 'exam-analysis');
       await back(page);
       await open(page, topRoute(page).getByRole('button', { name: '重新考试' }), 'exam-answering');
     }));
@@ -215,7 +216,6 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
         ['我的收藏', 'collections'],
         ['我的考试', 'my-exams'],
         ['客服', 'customer-service'],
-        ['设置', 'settings'],
         ['消息中心', 'message-centre'],
       ] as const) {
         await openAndBack(page, me.getByRole('button', { name: entry, exact: true }), name);
@@ -225,6 +225,9 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await back(page);
       await openAndBack(page, me.getByRole('button', { name: /李同学/ }), 'user-information');
 
+      await open(page, me.getByRole('button', { name: '设置', exact: true }), 'settings');
+      await openAndBack(page, topRoute(page).getByRole('button', { name: /用户协议/ }), 'user-agreement');
+      await back(page);
       await open(page, me.getByRole('button', { name: '我的订单', exact: true }), 'orders');
       await openAndBack(page, topRoute(page).getByRole('button', { name: /待支付/ }), 'order-to-pay');
       await back(page);
