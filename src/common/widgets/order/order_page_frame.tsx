@@ -94,6 +94,8 @@ export function OrderPageFrame<O>({ cubit, background, blocks, payBar, price }: 
             }
             centerTitle={false}
             variant="transparent"
+            // The bar lies over the light top of the picture in both themes.
+            foreground="#000"
             backgroundColor="transparent"
             bodyClassName={styles.body}
             bottomBar={bar && <div className={styles.payBar}>{bar}</div>}

@@ -57,7 +57,7 @@ export function HomePage() {
           >
             <header ref={headerScroll.header} className={`${scrollAway.header} ${styles.appBar}`}>
               <div className={styles.title}>
-                <TitleWidget title="题库学习" fontSize={25} />
+                <TitleWidget title="题库学习" fontSize={25} color="#000" />
               </div>
               <ReportButtonWidget />
             </header>

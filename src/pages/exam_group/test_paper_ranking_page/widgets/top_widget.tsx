@@ -32,8 +32,10 @@ function ItemWidget({ slot, entry, place }: { slot: Slot; entry: TestPaperRankin
             <AvatarWidget src={entry?.avatar ?? ''} />
           </div>
         </div>
-        <span className={styles.name}>{entry?.name || '旺铺招租'}</span>
-        <span className={styles.score}>{rankingScoreText(entry?.score)}</span>
+        <span className={styles.caption}>
+          <span className={styles.name}>{entry?.name || '旺铺招租'}</span>
+          <span className={styles.score}>{rankingScoreText(entry?.score)}</span>
+        </span>
       </div>
     </div>
   );

@@ -2,19 +2,11 @@ import { ArcGaugeWidget } from '@/common/widgets/arc_gauge_widget';
 import { useCountUp } from '@/common/widgets/use_count_up';
 import type { ExamReportFigures } from '@/pages/exam_group/test_paper_report_page/cubit/exam_report_figures';
 import styles from '@/pages/exam_group/test_paper_report_page/widgets/statistics_widget.module.css';
+import { TextItemWidget } from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget';
 // The figures at the left are set as on the practice report.
 import figures from '@/pages/question_library_group/question_library_answer_report_page/widgets/statistics_widget.module.css';
 
 const asset = (name: string) => `url("${import.meta.env.BASE_URL}${name}")`;
-
-function TextItemWidget({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={figures.item}>
-      <span className={figures.label}>{label}</span>
-      <span className={figures.value}>{value}</span>
-    </div>
-  );
-}
 
 /** The exam's figures at the left, the score in a ring at the right (mock and course exams alike). */
 export function StatisticsWidget({ state, submitTime }: { state: ExamReportFigures; submitTime: string | undefined }) {
