@@ -64,7 +64,11 @@ describe('study materials', () => {
     });
     await page.waitForTimeout(300);
     const saved = page.waitForRequest((r) => r.url().includes('information/saveInformationProgress'));
-    const reloaded = page.waitForResponse((r) => r.url().includes('information/getInformationById'));
+    // The reload that follows the reader, not a late answer to the one after signing in.
+    const leftAt = Date.now();
+    const reloaded = page.waitForResponse(
+      (r) => r.url().includes('information/getInformationById') && r.request().timing().startTime >= leftAt,
+    );
     await page.getByRole('button', { name: '返回' }).last().tap();
     expect((await saved).postDataJSON()).toEqual({ informationId: 1, page: 3 });
     await reloaded;

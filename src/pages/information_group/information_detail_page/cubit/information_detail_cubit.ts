@@ -42,6 +42,8 @@ const shareMiniPage = (image: string | undefined, path: string, title: string) =
 export class InformationDetailCubit extends Cubit<InformationDetailState> {
   private readonly deps: Required<InformationDetailCubitDeps>;
   private stopListening: (() => void) | undefined;
+  /** Counts the loads, so that only the newest answer is shown: an older one may arrive last. */
+  private loads = 0;
 
   constructor(state: InformationDetailState, deps: InformationDetailCubitDeps) {
     super(state);
@@ -59,20 +61,22 @@ export class InformationDetailCubit extends Cubit<InformationDetailState> {
   /**
    * With `isLoading` the loading view shows first (the first load); later reloads (the return to the page, the
    * app back in the foreground) keep the material shown until the answer replaces it. After the first success
-   * the app's return to the foreground reloads it, through one listener only.
+   * the app's return to the foreground reloads it, through one listener only. An answer overtaken by a later
+   * load is dropped, so a reload sent before the reader saved its page cannot bring the old page back.
    */
   async onGetDetailEvent({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    const load = ++this.loads;
     try {
       const detail = await this.deps.api.getInformationById(this.state.informationId);
-      if (this.isClosed) return;
+      if (this.isClosed || load !== this.loads) return;
       this.emit(this.state.copy({ state: new SuccessState(), detail, isCollect: detail.isCollect }));
       this.stopListening ??= this.deps.lifecycle.listen({
         onHide: () => undefined,
         onShow: () => void this.onGetDetailEvent().catch(() => undefined),
       });
     } catch (error) {
-      if (this.isClosed) return;
+      if (this.isClosed || load !== this.loads) return;
       if (isLoading || this.state.detail === undefined) {
         this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
       }
