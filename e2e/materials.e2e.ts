@@ -76,8 +76,7 @@ describe('study materials', () => {
 
     await page.getByRole('button', { name: '查看资料' }).tap();
     await firstPageDrawn(page);
-    await page.waitForTimeout(300);
-    expect(await pageAtTop(page)).toBe(3);
+    await expect.poll(() => pageAtTop(page)).toBe(3);
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { AppConstants } from '@/common/constants/app_constants';
 import { InformationBuyTypeEnum } from '@/common/enums/information_buy_type_enum';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
+import { InformationModel } from '@/common/models/information_model';
 import { AppLifecycleAdapter, type AppLifecycle } from '@/common/platform/app_lifecycle';
 import { FileService } from '@/common/platform/file_service';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
@@ -121,6 +122,13 @@ export class InformationDetailCubit extends Cubit<InformationDetailState> {
   async onSaveProgressEvent(page: number): Promise<void> {
     const save = () => this.deps.api.saveInformationProgress(this.state.informationId, page);
     await this.withLoading(save, { report: false });
+    // Reading again at once opens here, before the reload on return has answered; a load sent before the save
+    // would bring back the old page, so its answer is dropped.
+    this.loads++;
+    const detail = this.state.detail;
+    if (detail && !this.isClosed) {
+      this.emit(this.state.copy({ detail: new InformationModel({ ...detail, progress: page }) }));
+    }
   }
 
   /** The buy button: the membership cards, the share invitation or a new order, by the material's kind. */
