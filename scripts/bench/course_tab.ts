@@ -27,7 +27,8 @@ async function tapToFirstList(context: BenchContext): Promise<number> {
 }
 
 const STATIC_IMPORT = /(?:^|[;\n])\s*import\s*(?:[^'"]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+// The build writes dynamic imports with backticks as well as quotes.
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 /** The player and its streaming library load behind the video lesson, which only the course pages open. */
 const PLAYER_CHUNK = /player|hls|video/i;
 
