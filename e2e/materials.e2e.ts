@@ -64,7 +64,11 @@ describe('study materials', () => {
     });
     await page.waitForTimeout(300);
     const saved = page.waitForRequest((r) => r.url().includes('information/saveInformationProgress'));
-    const reloaded = page.waitForResponse((r) => r.url().includes('information/getInformationById'));
+    // The reload that follows the reader, not a late answer to the one after signing in.
+    const leftAt = Date.now();
+    const reloaded = page.waitForResponse(
+      (r) => r.url().includes('information/getInformationById') && r.request().timing().startTime >= leftAt,
+    );
     await page.getByRole('button', { name: '返回' }).last().tap();
     expect((await saved).postDataJSON()).toEqual({ informationId: 1, page: 3 });
     await reloaded;
@@ -72,8 +76,8 @@ describe('study materials', () => {
 
     await page.getByRole('button', { name: '查看资料' }).tap();
     await firstPageDrawn(page);
-    await page.waitForTimeout(300);
-    expect(await pageAtTop(page)).toBe(3);
+    // The reader left a moment ago may still be sliding out with its pages drawn: wait for the new one's.
+    await expect.poll(() => pageAtTop(page).catch(() => 0), { timeout: 15_000 }).toBe(3);
     expect(phone.pageErrors).toEqual([]);
   });
 

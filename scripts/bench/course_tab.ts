@@ -4,31 +4,13 @@ import { gzipSync } from 'node:zlib';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
+import { timeTapToFrame, watchTapToFrame } from './tap_to_frame';
 
-declare global {
-  interface Window {
-    __benchCourseTapAt?: number;
-    __benchCourseListAt?: number;
-  }
-}
-
-/**
- * Marks the finger-down on the "课程" tab and, on the animation frame that paints it, the first frame in which a
- * course card ("有…人学习") is in the page. Source text: tsx's helpers do not exist inside the page.
- */
-const WATCH_FIRST_LIST = `(() => {
-  document.addEventListener('pointerdown', (event) => {
-    const tab = event.target instanceof Element ? event.target.closest('[role="tab"]') : null;
-    if (!tab || tab.getAttribute('aria-label') !== '课程') return;
-    window.__benchCourseTapAt = performance.now();
-    window.__benchCourseListAt = undefined;
-    const check = () => {
-      if (/有\\d+人学习/.test(document.body.innerText)) window.__benchCourseListAt = performance.now();
-      else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  }, true);
-})();`;
+/** The finger-down on the "课程" tab, and the first frame in which a course card ("有…人学习") is in the page. */
+const WATCH_FIRST_LIST = watchTapToFrame(
+  `element.closest('[role="tab"]')?.getAttribute('aria-label') === '课程'`,
+  `/有\\d+人学习/.test(document.body.innerText)`,
+);
 
 async function tapToFirstList(context: BenchContext): Promise<number> {
   const phone = await context.newPhone();
@@ -37,18 +19,16 @@ async function tapToFirstList(context: BenchContext): Promise<number> {
     await page.addInitScript({ content: WATCH_FIRST_LIST });
     await page.goto(context.baseUrl);
     await passStartUp(page);
-    const cdp = await phone.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
-    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
-    await page.waitForFunction(() => window.__benchCourseListAt !== undefined, null, { timeout: 60_000, polling: 50 });
-    return await page.evaluate(() => (window.__benchCourseListAt ?? NaN) - (window.__benchCourseTapAt ?? NaN));
+    const tab = page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' });
+    return await timeTapToFrame(phone, page, context.cpuRate, () => tab.tap());
   } finally {
     await phone.close();
   }
 }
 
 const STATIC_IMPORT = /(?:^|[;\n])\s*import\s*(?:[^'"]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+// The build writes dynamic imports with backticks as well as quotes.
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 /** The player and its streaming library load behind the video lesson, which only the course pages open. */
 const PLAYER_CHUNK = /player|hls|video/i;
 

@@ -3,6 +3,7 @@ import { courseTabStep } from './course_tab';
 import { examPaperStep } from './exam_paper';
 import { firstPageStep } from './first_page';
 import { mainRoadStep } from './main_road';
+import { materialReaderStep } from './material_reader';
 import { questionViewStep } from './question_view';
 
 /** The benchmark's measurements, in the order they run and print. */
@@ -12,3 +13,4 @@ benchSteps.push(courseTabStep);
 benchSteps.push(mainRoadStep);
 benchSteps.push(questionViewStep);
 benchSteps.push(examPaperStep);
+benchSteps.push(materialReaderStep);

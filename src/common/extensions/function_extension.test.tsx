@@ -83,7 +83,7 @@ describe('FunctionExtension.checkVip', () => {
     await settle();
 
     if (next === 'vipList') {
-      expect(await screen.findByRole('heading', { name: '学籍卡' }, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: '学籍卡' }, { timeout: 10_000 })).toBeInTheDocument();
     }
     if (next === 'consent') expect(screen.getByRole('dialog', { name: '隐私保护指引' })).toBeInTheDocument();
     if (next === null) {

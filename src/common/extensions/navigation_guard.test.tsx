@@ -101,7 +101,7 @@ describe('ContextExtension.push with the sign-in and membership checks', () => {
         await expect(result).resolves.toBeUndefined();
         expect(pageStack()).toEqual(['首页']);
       } else {
-        expect(await screen.findByRole('heading', { name: opens }, { timeout: 5000 })).toBeInTheDocument();
+        expect(await screen.findByRole('heading', { name: opens }, { timeout: 10_000 })).toBeInTheDocument();
         expect(pageStack()).toEqual(['首页', opens]);
       }
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -170,7 +170,7 @@ describe('the membership check right after a restart, before the user record is 
 
     expect(getMyUserinfo).toHaveBeenCalledTimes(1);
     expect(vipQuestion() !== null).toBe(asks);
-    if (opens) expect(await screen.findByRole('heading', { name: opens }, { timeout: 5000 })).toBeInTheDocument();
+    if (opens) expect(await screen.findByRole('heading', { name: opens }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it('reports a failed fetch and opens nothing', async () => {

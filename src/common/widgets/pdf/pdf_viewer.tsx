@@ -57,7 +57,7 @@ function pageAtTop(column: HTMLElement): number {
  */
 export default function PdfViewer({ url, label, failedText, initialPage = 1, onPageChange }: PdfViewerProps) {
   const column = useRef<HTMLDivElement>(null);
-  const [pageCount, setPageCount] = useState(0);
+  const [loaded, setLoaded] = useState<PDFDocumentProxy>();
   const [failed, setFailed] = useState(false);
   const reported = useRef(0);
   const startPage = useRef(initialPage);
@@ -70,25 +70,10 @@ export default function PdfViewer({ url, label, failedText, initialPage = 1, onP
     let cancelled = false;
     const task = getDocument({ url });
     setFailed(false);
+    setLoaded(undefined);
     void task.promise
-      .then(async (document) => {
-        if (cancelled) return;
-        setPageCount(document.numPages);
-        // Wait for the canvases of the new page count to be laid out.
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const host = column.current;
-        const canvases = host?.querySelectorAll('canvas') ?? [];
-        if (!host || canvases.length === 0 || cancelled) return;
-        await reserveSpace(document, canvases);
-        const start = Math.min(Math.max(1, Math.trunc(startPage.current)), canvases.length);
-        const width = host.clientWidth - 20;
-        await drawPage(document, start, canvases[start - 1], width);
-        host.scrollTop = canvases[start - 1].offsetTop - host.offsetTop - 10;
-        reported.current = start;
-        onChange.current?.(start);
-        for (let i = 0; i < canvases.length && !cancelled; i++) {
-          if (i !== start - 1) await drawPage(document, i + 1, canvases[i], width);
-        }
+      .then((document) => {
+        if (!cancelled) setLoaded(document);
       })
       .catch(() => {
         if (!cancelled) setFailed(true);
@@ -98,6 +83,33 @@ export default function PdfViewer({ url, label, failedText, initialPage = 1, onP
       void task.destroy();
     };
   }, [url]);
+
+  // Runs once the canvases of the loaded document are in the page, however late a slow phone commits them.
+  useEffect(() => {
+    const host = column.current;
+    const canvases = host?.querySelectorAll('canvas') ?? [];
+    if (!loaded || !host || canvases.length === 0) return;
+    let cancelled = false;
+    const drawAll = async () => {
+      await reserveSpace(loaded, canvases);
+      const start = Math.min(Math.max(1, Math.trunc(startPage.current)), canvases.length);
+      const width = host.clientWidth - 20;
+      await drawPage(loaded, start, canvases[start - 1], width);
+      if (cancelled) return;
+      host.scrollTop = canvases[start - 1].offsetTop - host.offsetTop - 10;
+      reported.current = start;
+      onChange.current?.(start);
+      for (let i = 0; i < canvases.length && !cancelled; i++) {
+        if (i !== start - 1) await drawPage(loaded, i + 1, canvases[i], width);
+      }
+    };
+    drawAll().catch(() => {
+      if (!cancelled) setFailed(true);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [loaded]);
 
   const onScroll = () => {
     const host = column.current;
@@ -111,7 +123,7 @@ export default function PdfViewer({ url, label, failedText, initialPage = 1, onP
   if (failed) return <p className={styles.message}>{failedText}</p>;
   return (
     <div ref={column} className={styles.column} aria-label={label} onScroll={onScroll}>
-      {Array.from({ length: pageCount }, (_, index) => (
+      {Array.from({ length: loaded?.numPages ?? 0 }, (_, index) => (
         <canvas key={index} className={styles.page} aria-label={`第${index + 1}页`} />
       ))}
     </div>

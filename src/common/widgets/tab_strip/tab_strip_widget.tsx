@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { scrollTabIntoStrip } from '@/common/widgets/tab_strip/scroll_tab_into_strip';
 import styles from '@/common/widgets/tab_strip/tab_strip_widget.module.css';
 
 export interface TabStripWidgetProps {
@@ -14,14 +15,16 @@ export interface TabStripWidgetProps {
 
 /** The row of tabs over a page's tab pages: scrollable, the selected tab bold with the tab decoration under it. */
 export function TabStripWidget({ tabs, current, onChange, label, centered = false, className }: TabStripWidgetProps) {
+  const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    scrollTabIntoStrip(strip.current, selected.current);
   }, [current]);
 
   return (
     <div
+      ref={strip}
       className={[styles.bar, centered ? styles.centered : '', className ?? ''].join(' ')}
       role="tablist"
       aria-label={label}

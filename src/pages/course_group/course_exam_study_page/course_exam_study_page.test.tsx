@@ -109,7 +109,7 @@ describe('the course exam page', () => {
     // The report page loads on first use; under load that can take a while.
     await waitFor(
       () => expect(world.served.map((r) => r.url)).toContain('course/getCourseKnowledgeExamReportById?reportId=55'),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
   });
 });

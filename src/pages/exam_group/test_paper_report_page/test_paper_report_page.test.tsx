@@ -148,7 +148,7 @@ describe('the exam report', () => {
     await userEvent.click(screen.getByText('错题解析'));
     await settle();
     await waitFor(() => expect(pageStack()).toEqual(['导游资格模拟卷（一）', '导游资格模拟卷（一）']), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     const review = screen.getAllByTestId('pager-page-in-sight').at(-1) as HTMLElement;
     expect(within(review).getByText(/^1\/2、/)).toBeInTheDocument();

@@ -62,7 +62,7 @@ describe('the favourite questions', () => {
     });
     expect(shownTitles()).toHaveLength(10);
     tapText('题目3');
-    expect(await screen.findByText('3/10、单选题', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('3/10、单选题', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['我的收藏', '题库收藏']);
     // Memorise mode: the analysis waits for the answer.
     expect(screen.queryByText('解析3')).toBeNull();

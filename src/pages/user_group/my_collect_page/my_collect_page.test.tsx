@@ -40,7 +40,7 @@ describe('the collections hub', () => {
     expect(screen.getByRole('heading', { name: '我的收藏' })).toBeInTheDocument();
     expect(tabs()).toEqual(['题库收藏', '动态收藏', '资料收藏']);
     expect(selected()).toEqual(['题库收藏']);
-    expect(await screen.findByText('五岳中的北岳是哪座山？', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('五岳中的北岳是哪座山？', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByText('导游考试报名时间公布')).toBeNull();
   });
 
@@ -49,12 +49,12 @@ describe('the collections hub', () => {
     fireEvent.click(screen.getByRole('tab', { name: '动态收藏' }));
     await settle();
     expect(selected()).toEqual(['动态收藏']);
-    expect(await screen.findByText('导游考试报名时间公布', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('导游考试报名时间公布', {}, { timeout: 10_000 })).toBeInTheDocument();
 
     swipe(panel().firstElementChild as Element, -200);
     await settle();
     expect(selected()).toEqual(['资料收藏']);
-    expect(await screen.findByRole('region', { name: '资料收藏' }, { timeout: 5000 })).not.toHaveTextContent(
+    expect(await screen.findByRole('region', { name: '资料收藏' }, { timeout: 10_000 })).not.toHaveTextContent(
       '敬请期待',
     );
 

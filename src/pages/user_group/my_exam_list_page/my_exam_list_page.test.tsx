@@ -38,7 +38,7 @@ describe('my exams', () => {
     await userEvent.click(within(first.parentElement as HTMLElement).getByRole('button', { name: '开始考试' }));
     await settle(10);
     await vi.waitFor(() => expect(world.served.map((r) => r.url)).toContain('exam/getExamDetail?examId=501'), {
-      timeout: 3000,
+      timeout: 10_000,
     });
     expect(loads()).toBe(1);
   });

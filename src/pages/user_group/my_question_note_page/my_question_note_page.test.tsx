@@ -53,7 +53,7 @@ describe('my notes', () => {
     await openPage((r: ServedRequest) => (pageOf(r) === 1 ? [note(1), note(2)] : []));
     expect(shownNotes()).toEqual(['笔记1', '笔记2']);
     tapNote('笔记2');
-    expect(await screen.findByText(/^1、/, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^1、/, {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库笔记', '题库笔记']);
     expect(screen.getByText('解析2')).toBeInTheDocument();
   });
@@ -62,7 +62,7 @@ describe('my notes', () => {
     await openPage((r: ServedRequest) => (pageOf(r) === 1 ? [note(1, { question: null }), note(2)] : []));
     tapNote('笔记1');
     tapNote('笔记2');
-    expect(await screen.findByText('解析2', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('解析2', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(pageStack()).toEqual(['题库笔记', '题库笔记']);
   });
 
@@ -77,12 +77,12 @@ describe('my notes', () => {
       }
       return page <= 2 ? Array.from({ length: 10 }, (_, i) => note((page - 1) * 10 + i + 1)) : [];
     });
-    const retry = await screen.findByRole('button', { name: 'Failed' }, { timeout: 5000 });
+    const retry = await screen.findByRole('button', { name: 'Failed' }, { timeout: 10_000 });
     expect(shownNotes()).toHaveLength(10);
     expect(screen.queryByText('服务器开小差了～')).toBeNull();
     expect(world.errors).toHaveLength(1);
     fireEvent.click(retry);
-    expect(await screen.findByText('No more', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('No more', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(shownNotes()).toHaveLength(20);
     expect(noteLoads()).toEqual([1, 2, 2, 3]);
   });

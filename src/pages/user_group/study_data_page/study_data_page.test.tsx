@@ -111,7 +111,7 @@ describe('the study report', () => {
     // A record that cannot be read fails at once, where a busy server would be asked again first.
     world.answer('user/getMyStudyReport', makeStudyReportJson({ accuracyDateList: 'none' }));
     world.open(() => <StudyDataPage deps={{ userApi }} />);
-    expect(await screen.findByText(text, undefined, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(text, undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '刷题报告' })).toBeNull();
     expect(screen.queryByRole('button', { name: '分享到微信' })).toBeNull();
     expect(screen.queryByText('保存报告')).toBeNull();

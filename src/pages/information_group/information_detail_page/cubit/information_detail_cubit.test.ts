@@ -52,6 +52,33 @@ describe('the study material detail', () => {
     expect(stopped).toHaveBeenCalledOnce();
   });
 
+  it('shows the newest load when an older answer arrives last', async () => {
+    const { cubit, api } = build();
+    let answerOld: (m: InformationModel) => void = () => undefined;
+    api.getInformationById.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    api.getInformationById.mockImplementationOnce(async () =>
+      InformationModel.fromJson(makeInformationJson({ progress: 3 })),
+    );
+    const older = cubit.onGetDetailEvent();
+    await cubit.onGetDetailEvent();
+    answerOld(InformationModel.fromJson(makeInformationJson({ progress: 1 })));
+    await older;
+    expect(cubit.state.detail?.progress).toBe(3);
+  });
+
+  it('a saved page is the page reading opens at next, also when a load sent before the save answers last', async () => {
+    const { cubit, api } = build({ progress: 1 });
+    await cubit.onGetDetailEvent({ isLoading: true });
+    let answerOld: (m: InformationModel) => void = () => undefined;
+    api.getInformationById.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const older = cubit.onGetDetailEvent();
+    await cubit.onSaveProgressEvent(4);
+    expect(readerStartPage(cubit.state.detail?.progress)).toBe(4);
+    answerOld(InformationModel.fromJson(makeInformationJson({ progress: 1 })));
+    await older;
+    expect(readerStartPage(cubit.state.detail?.progress)).toBe(4);
+  });
+
   it('a failed first load shows the failure view and reports it', async () => {
     const { cubit, api, errors, listeners } = build();
     api.getInformationById.mockRejectedValueOnce(new Error('down'));

@@ -4,6 +4,7 @@ import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { AppConstants } from '@/common/constants/app_constants';
 import { InformationBuyTypeEnum } from '@/common/enums/information_buy_type_enum';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
+import { InformationModel } from '@/common/models/information_model';
 import { AppLifecycleAdapter, type AppLifecycle } from '@/common/platform/app_lifecycle';
 import { FileService } from '@/common/platform/file_service';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
@@ -42,6 +43,8 @@ const shareMiniPage = (image: string | undefined, path: string, title: string) =
 export class InformationDetailCubit extends Cubit<InformationDetailState> {
   private readonly deps: Required<InformationDetailCubitDeps>;
   private stopListening: (() => void) | undefined;
+  /** Counts the loads, so that only the newest answer is shown: an older one may arrive last. */
+  private loads = 0;
 
   constructor(state: InformationDetailState, deps: InformationDetailCubitDeps) {
     super(state);
@@ -59,20 +62,22 @@ export class InformationDetailCubit extends Cubit<InformationDetailState> {
   /**
    * With `isLoading` the loading view shows first (the first load); later reloads (the return to the page, the
    * app back in the foreground) keep the material shown until the answer replaces it. After the first success
-   * the app's return to the foreground reloads it, through one listener only.
+   * the app's return to the foreground reloads it, through one listener only. An answer overtaken by a later
+   * load is dropped, so a reload sent before the reader saved its page cannot bring the old page back.
    */
   async onGetDetailEvent({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    const load = ++this.loads;
     try {
       const detail = await this.deps.api.getInformationById(this.state.informationId);
-      if (this.isClosed) return;
+      if (this.isClosed || load !== this.loads) return;
       this.emit(this.state.copy({ state: new SuccessState(), detail, isCollect: detail.isCollect }));
       this.stopListening ??= this.deps.lifecycle.listen({
         onHide: () => undefined,
         onShow: () => void this.onGetDetailEvent().catch(() => undefined),
       });
     } catch (error) {
-      if (this.isClosed) return;
+      if (this.isClosed || load !== this.loads) return;
       if (isLoading || this.state.detail === undefined) {
         this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
       }
@@ -117,6 +122,13 @@ export class InformationDetailCubit extends Cubit<InformationDetailState> {
   async onSaveProgressEvent(page: number): Promise<void> {
     const save = () => this.deps.api.saveInformationProgress(this.state.informationId, page);
     await this.withLoading(save, { report: false });
+    // Reading again at once opens here, before the reload on return has answered; a load sent before the save
+    // would bring back the old page, so its answer is dropped.
+    this.loads++;
+    const detail = this.state.detail;
+    if (detail && !this.isClosed) {
+      this.emit(this.state.copy({ detail: new InformationModel({ ...detail, progress: page }) }));
+    }
   }
 
   /** The buy button: the membership cards, the share invitation or a new order, by the material's kind. */

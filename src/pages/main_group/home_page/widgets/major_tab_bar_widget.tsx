@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { scrollTabIntoStrip } from '@/common/widgets/tab_strip/scroll_tab_into_strip';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { useHomeCubit } from '@/pages/main_group/home_page/cubit/home_cubit_context';
 import styles from '@/pages/main_group/home_page/widgets/major_tab_bar_widget.module.css';
@@ -7,14 +8,15 @@ import styles from '@/pages/main_group/home_page/widgets/major_tab_bar_widget.mo
 export function MajorTabBarWidget() {
   const cubit = useHomeCubit();
   const { majorList, current } = useCubitState(cubit);
+  const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    selected.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
+    scrollTabIntoStrip(strip.current, selected.current);
   }, [current]);
 
   return (
-    <div className={styles.bar} role="tablist" aria-label="专业">
+    <div ref={strip} className={styles.bar} role="tablist" aria-label="专业">
       {majorList.map((major, index) => (
         <button
           key={major.id ?? `at-${index}`}
