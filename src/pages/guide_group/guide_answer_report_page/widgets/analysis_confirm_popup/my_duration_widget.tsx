@@ -34,7 +34,14 @@ export function MyDurationWidget({ cost, balance, onRecharge, onConfirm }: MyDur
         </div>
       </div>
       <div className={styles.foot}>
-        <Button block color="primary" fill="solid" disabled={!canConfirmDeduction(balance)} onClick={onConfirm}>
+        <Button
+          block
+          color="primary"
+          fill="solid"
+          shape="rounded"
+          disabled={!canConfirmDeduction(balance)}
+          onClick={onConfirm}
+        >
           确认扣除
         </Button>
       </div>

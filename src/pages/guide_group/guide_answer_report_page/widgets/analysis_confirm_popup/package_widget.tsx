@@ -51,6 +51,7 @@ export function PackageWidget({ cubit }: { cubit: AnalysisConfirmPopupCubit }) {
             block
             color="primary"
             fill="solid"
+            shape="rounded"
             disabled={!canRecharge}
             onClick={() => void cubit.onCreateOrderEvent().catch(() => undefined)}
           >

@@ -128,6 +128,7 @@ export function RecordButtonWidget({ cubit }: { cubit: QuestionCubit }) {
       className={styles.main}
       color="primary"
       fill="solid"
+      shape="rounded"
       onClick={onTap}
       aria-label={form === 'record' ? '录音作答' : undefined}
     >
