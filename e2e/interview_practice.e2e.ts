@@ -92,6 +92,7 @@ describe('practising an interview question', () => {
     await inSight(page).getByRole('button', { name: '提交作答' }).tap();
     expect((await uploaded).status()).toBe(200);
     await visible(page.getByText('作答完成'));
+    await page.getByText('作答完成').waitFor({ state: 'hidden' });
     await inSight(page).getByRole('button', { name: '查看报告' }).tap();
 
     // The report of the new answer, not analysed yet.

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { EmptyState } from '@/common/models/data_state';
 import { CreateFeedbackWidget } from '@/common/widgets/create_feedback/create_feedback_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -22,6 +23,7 @@ export interface GuideAnswerReportPageProps {
 }
 
 const TABS = ['我的作答', '题目解析'];
+const NO_QUESTION = new EmptyState('暂无相关数据哦', 'assets/images/15.png');
 
 /** The report of one recorded answer: the recording and its analysis, and the question's model answer. */
 export default function GuideAnswerReportPage({ state: start, deps }: GuideAnswerReportPageProps) {
@@ -58,7 +60,8 @@ function ReportTabs({ cubit }: { cubit: GuideAnswerReportCubit }) {
         <MyAnswerWidget cubit={cubit} />
       </div>
       <div className={`${styles.view} ${styles.analysis}`} hidden={tab !== 1}>
-        {question ? <QuestionAnalysisWidget question={question} pause={false} /> : null}
+        {/* An answer that came without its question has no model answer to show. */}
+        {question ? <QuestionAnalysisWidget question={question} pause={false} /> : <StateWidget state={NO_QUESTION} />}
       </div>
     </div>
   );
