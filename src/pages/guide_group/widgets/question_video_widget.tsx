@@ -33,7 +33,9 @@ export function QuestionVideoWidget({ videoId, pause, deps }: QuestionVideoWidge
       <Title2Widget title="视频讲解" />
       <div className={styles.videoCard}>
         <div className={styles.videoArea}>
-          <StateWidget state={dataState}>{player && <VideoPlayerWidget player={player} />}</StateWidget>
+          <div className={isVip ? styles.videoContent : `${styles.videoContent} ${styles.blurred}`}>
+            <StateWidget state={dataState}>{player && <VideoPlayerWidget player={player} />}</StateWidget>
+          </div>
           {!isVip && (
             <PressEffectWidget className={styles.vipCover} onTap={() => void ContextExtension.push(openVipListPage)}>
               <ColorButtonWidget width={125} height={40}>
