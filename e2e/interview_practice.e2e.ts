@@ -1,27 +1,16 @@
-import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inSight, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver } from '../scripts/bench/touch';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { setupPhone } from './browser';
+import { shootLightAndDark } from './shots';
 
 const phone = setupPhone({ microphone: true });
 
-/** Screenshots for a person to compare with the design, also kept outside the repository when asked for. */
-const SHOTS_DIR = process.env.SHOTS_DIR;
-
+/** Transitions and the card's turn settle before a screenshot. */
 async function bothThemes(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
-  for (const scheme of ['light', 'dark'] as const) {
-    await setColourScheme(page, scheme);
-    await page.waitForTimeout(300);
-    const path = await screenshot(page, `interview_practice_${name}_${scheme}`);
-    if (SHOTS_DIR) {
-      mkdirSync(SHOTS_DIR, { recursive: true });
-      copyFileSync(path, `${SHOTS_DIR}/${name}_${scheme}.png`);
-    }
-  }
-  await setColourScheme(page, 'light');
+  await shootLightAndDark(page, 'interview_practice', name);
 }
 
 /** Signed in, on the interview tab, in the category of the area a student picked. */
