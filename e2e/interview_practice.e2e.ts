@@ -33,6 +33,7 @@ describe('practising an interview question', () => {
     await page.getByRole('tab', { name: /^未练习\d+$/ }).tap();
     await visible(page.getByText('乌镇').first());
     await page.getByRole('tab', { name: /^全部\d+$/ }).tap();
+    await bothThemes(page, 'category_page');
 
     // The first question of the category: the pager opens on it, its card shows the front.
     await page.getByText('断桥残雪').first().tap();
