@@ -12,12 +12,11 @@ export interface GuideExerciseRecordPopupProps {
   state: GuideExerciseRecordState;
   /** Closes the sheet with the tapped answer. */
   onOpen: (answer: GuideAnswerModel) => void;
-  cubit?: GuideExerciseRecordCubit;
 }
 
 /** The practice history of one question: every earlier answer with its score, newest as the server orders. */
-export function GuideExerciseRecordPopupView({ state: start, onOpen, cubit: given }: GuideExerciseRecordPopupProps) {
-  const cubit = useCubit(() => given ?? new GuideExerciseRecordCubit(start));
+export function GuideExerciseRecordPopupView({ state: start, onOpen }: GuideExerciseRecordPopupProps) {
+  const cubit = useCubit(() => new GuideExerciseRecordCubit(start));
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.onInitEvent().catch(() => undefined);
