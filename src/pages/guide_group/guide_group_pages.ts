@@ -5,3 +5,10 @@ export const GuideHomePage = lazy(() => import('@/pages/guide_group/guide_home_p
 export const GuideDurationPackageOrderPage = lazy(
   () => import('@/pages/guide_group/guide_duration_package_order_page/guide_duration_package_order_page'),
 );
+export const GuideCategoryDetailPage = lazy(
+  () => import('@/pages/guide_group/guide_category_detail_page/guide_category_detail_page'),
+);
+export const GuideExercisePage = lazy(() => import('@/pages/guide_group/guide_exercise_page/guide_exercise_page'));
+export const GuideAnswerReportPage = lazy(
+  () => import('@/pages/guide_group/guide_answer_report_page/guide_answer_report_page'),
+);

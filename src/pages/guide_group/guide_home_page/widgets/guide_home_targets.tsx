@@ -1,6 +1,9 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { GuideAreaModel } from '@/common/models/guide_area_model';
+import { LoadingState } from '@/common/models/data_state';
 import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { GuideCategoryDetailPage } from '@/pages/guide_group/guide_group_pages';
+import { GuideCategoryDetailState } from '@/pages/guide_group/guide_category_detail_page/cubit/guide_category_detail_state';
 import type { InterviewNavigation } from '@/pages/guide_group/guide_home_page/widgets/interview/interview_cubit';
 
 /**
@@ -9,8 +12,15 @@ import type { InterviewNavigation } from '@/pages/guide_group/guide_home_page/wi
  */
 export const GuideHomeTargets = {
   /** Open to everybody; practising a question asks for sign-in. */
-  openCategoryDetail(_categoryId: number) {
-    return ContextExtension.push(() => <PlaceholderPage title="面试练习" />, { isCheckAuth: false });
+  openCategoryDetail(categoryId: number) {
+    return ContextExtension.push(
+      () => (
+        <GuideCategoryDetailPage
+          state={new GuideCategoryDetailState(categoryId, new LoadingState('正在努力加载中～'))}
+        />
+      ),
+      { isCheckAuth: false },
+    );
   },
 
   openChoiceQuestion(_area: GuideAreaModel) {
