@@ -9,7 +9,6 @@ const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefi
 // The pages that come with later work: each opens one bar with its title and says that it is coming.
 describe('pages not built yet', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['面试练习', () => GuideHomeTargets.openCategoryDetail(1)],
     ['抽取试题', () => GuideHomeTargets.openChoiceQuestion(GuideAreaModel.fromJson({ id: 1 }))],
     ['模拟面试', () => GuideHomeTargets.openInterview(1)],
     ['面试报告', () => GuideHomeTargets.openReport(1)],
