@@ -17,6 +17,13 @@ describe('the interview tab', () => {
     await visible(page.getByRole('button', { name: /已学 \d+\/\d+/ }));
     await screenshotBothThemes(page, 'guide_home_practice');
 
+    await page.getByRole('button', { name: '考试要求' }).tap();
+    const notice = page.getByRole('dialog', { name: '考试要求' });
+    await visible(notice.getByText(/浙江/).first());
+    await screenshotBothThemes(page, 'guide_home_notice_sheet');
+    await page.touchscreen.tap(180, 40);
+    await notice.waitFor({ state: 'hidden' });
+
     await page.getByText('切换', { exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: '请选择省份' });
     await visible(sheet);
