@@ -30,16 +30,14 @@ function AnswerRow({ answer }: { answer: GuideAnswerModel }) {
     if (answer.id !== undefined) void InterviewReportTargets.openAnswerReport(answer.id);
   };
   return (
-    <PressEffectWidget onTap={open}>
-      <div className={styles.row} role="button" aria-label={answer.question?.title ?? ''}>
-        <span className={styles.title}>{answer.question?.title ?? ''}</span>
-        <span className={styles.duration}>
-          {DurationExtension.toChinese(Math.trunc(answer.duration ?? 0))}
-          <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </span>
-      </div>
+    <PressEffectWidget className={styles.row} onTap={open}>
+      <span className={styles.title}>{answer.question?.title ?? ''}</span>
+      <span className={styles.duration}>
+        {DurationExtension.toChinese(Math.trunc(answer.duration ?? 0))}
+        <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </span>
     </PressEffectWidget>
   );
 }
