@@ -16,6 +16,7 @@ import type { RememberedAnswer } from './idempotency';
 import type { PasswordFailures } from './password_tries';
 import type { QuestionBankData } from './question_bank/types';
 import { seedCourseVideo, type CourseVideoData } from './course_video/types';
+import { seedGuide, type GuideData } from './fixtures/guide';
 
 /** A student account as the stand-in keeps it; `toUserJson` turns it into the record the client reads. */
 export interface UserRecord {
@@ -88,6 +89,8 @@ export interface Store {
   shop: ShopData;
   /** exam news, its categories and every student's favourites */
   news: NewsData;
+  /** interview areas, categories and questions, analysis-time packages, and every student's answers and interviews */
+  guide: GuideData;
 }
 
 export function seedStore(): Store {
@@ -111,6 +114,7 @@ export function seedStore(): Store {
     addresses: [],
     shop: seedShop(),
     news: seedNews(),
+    guide: seedGuide(),
   };
 }
 

@@ -15,14 +15,23 @@ export const UPLOAD_FOLDERS: Readonly<Record<string, string>> = {
   签名: 'signature',
 };
 
-export type UploadKind = 'jpg' | 'png';
+/** Folders of files that arrive through their own endpoints rather than a catalogue (recorded answers). */
+export const VOICE_FOLDER = 'voice';
+const STORED_FOLDERS = [...Object.values(UPLOAD_FOLDERS), VOICE_FOLDER];
 
-const CONTENT_TYPES: Record<UploadKind, string> = { jpg: 'image/jpeg', png: 'image/png' };
-const NAME_PATTERN = /^[0-9a-f]{32}\.(jpg|png)$/;
+export type UploadKind = 'jpg' | 'png' | 'm4a' | 'webm';
+
+const CONTENT_TYPES: Record<UploadKind, string> = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  m4a: 'audio/mp4',
+  webm: 'audio/webm',
+};
+const NAME_PATTERN = /^[0-9a-f]{32}\.(jpg|png|m4a|webm)$/;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** What the bytes are, from their first bytes; undefined for anything but JPEG and PNG. */
-export function imageKindOf(bytes: Uint8Array): UploadKind | undefined {
+export function imageKindOf(bytes: Uint8Array): 'jpg' | 'png' | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
   if (bytes.length >= PNG_SIGNATURE.length && PNG_SIGNATURE.every((byte, i) => bytes[i] === byte)) return 'png';
   return undefined;
@@ -54,12 +63,12 @@ export function storeUpload(folder: string, kind: UploadKind, bytes: Uint8Array)
 
 /** The stored file; undefined for an unknown folder or a name the stand-in did not make. */
 export function readUpload(folder: string, name: string): StoredUpload | undefined {
-  if (!Object.values(UPLOAD_FOLDERS).includes(folder) || !NAME_PATTERN.test(name)) return undefined;
+  if (!STORED_FOLDERS.includes(folder) || !NAME_PATTERN.test(name)) return undefined;
   const inMemory = kept.get(`${folder}/${name}`);
   if (inMemory || !diskDir) return inMemory;
   try {
     const bytes = new Uint8Array(readFileSync(join(diskDir, folder, name)));
-    return { bytes, contentType: CONTENT_TYPES[name.endsWith('.png') ? 'png' : 'jpg'] };
+    return { bytes, contentType: CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1) as UploadKind] };
   } catch {
     return undefined;
   }

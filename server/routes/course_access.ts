@@ -83,7 +83,7 @@ const anyFree = (nodes: readonly CourseNodeRecord[]): boolean =>
   nodes.some((node) => node.isFree || anyFree(node.children));
 
 /** Stand-in images inside server HTML are completed like every other address. */
-function html(c: Context, text: string): string {
+export function html(c: Context, text: string): string {
   return text.replace(
     /(src|href)="(\/static\/[^"]*)"/g,
     (_m, attr: string, path: string) => `${attr}="${publicUrl(c, path)}"`,

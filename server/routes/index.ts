@@ -23,6 +23,7 @@ import { register as registerCourseSignature } from './course_signature';
 import { register as registerInformation } from './information';
 import { register as registerStore } from './store';
 import { register as registerNews } from './news';
+import { register as registerGuide } from './guide';
 
 /**
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
@@ -38,6 +39,7 @@ areas.push(registerVip, registerWallet, registerOrderList, registerPayment);
 areas.push(registerAddress, registerCourseSignature);
 areas.push(registerInformation);
 areas.push(registerStore, registerNews);
+areas.push(registerGuide);
 
 export function registerRoutes(api: Hono): void {
   for (const register of areas) register(api);
