@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { launchChromium, newPhoneContext } from './chromium';
+import { FAKE_MICROPHONE_ARGS, launchChromium, newPhoneContext } from './chromium';
 import { baseUrl, resetStandIn } from './stand_in';
 
 const ARTIFACTS_DIR = fileURLToPath(new URL('../.e2e-artifacts', import.meta.url));
@@ -20,14 +20,19 @@ export interface Phone {
  * Registers the hooks of a browser test file: one Chromium for the file, and for each test a reset stand-in and a
  * fresh phone context, so no test sees another's storage or sign-in.
  */
-export function setupPhone(): Phone {
+export interface PhoneOptions {
+  /** Chromium's fake microphone, with the microphone permission granted to the page. */
+  microphone?: boolean;
+}
+
+export function setupPhone({ microphone = false }: PhoneOptions = {}): Phone {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let pageErrors: Error[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium(microphone ? FAKE_MICROPHONE_ARGS : []);
   });
   afterAll(async () => {
     await browser?.close();
@@ -35,6 +40,7 @@ export function setupPhone(): Phone {
   beforeEach(async () => {
     await resetStandIn();
     context = await newPhoneContext(browser);
+    if (microphone) await context.grantPermissions(['microphone']);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,18 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import '@/common/styles/global.css';
-import { BlocGlobalError } from '@/common/bloc/bloc_global_error';
-import { Bloc } from '@/common/bloc/bloc_observer';
 import { Cubit } from '@/common/bloc/cubit';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { themeStyleSheet } from '@/common/bloc/theme/apply_theme';
-import { ThemeState } from '@/common/bloc/theme/theme_state';
-import { AppConstants } from '@/common/constants/app_constants';
-import { loadEnvAsset } from '@/common/constants/env_file';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { ApiService } from '@/common/services/api_service';
 import { LoadingLayer } from '@/common/widgets/loading/loading_layer';
 import { LoadingOverlay } from '@/common/widgets/loading/loading_overlay';
 import { UploadWidget } from '@/common/widgets/upload/upload_widget';
+import { prepareHarness } from '../harness_start';
 
 /**
  * A page of its own around the photo grid, built only by the browser tests and never part of the app: the grid
@@ -53,16 +48,8 @@ function UploadHarnessPage() {
   );
 }
 
-/** The configuration and both palettes as the app loads them at start (the test switches between the palettes). */
 async function start(): Promise<void> {
-  // The configuration asset lies beside the built app, which the stand-in serves at its root.
-  AppConstants.load(await loadEnvAsset(async (path) => (await fetch(`/${path}`)).text()));
-  const palettes = document.createElement('style');
-  palettes.textContent = themeStyleSheet(ThemeState.initial(AppConstants.instance.primaryColor));
-  document.head.append(palettes);
-  document.documentElement.dataset.theme = 'light';
-
-  Bloc.observer = BlocGlobalError;
+  await prepareHarness();
   ApiService.configure({
     serviceUrl: location.origin,
     getToken: () => params.get('token'),
