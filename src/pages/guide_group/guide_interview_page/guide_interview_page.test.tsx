@@ -18,6 +18,11 @@ vi.mock('@/common/widgets/record_widget/record_widget', () => ({
   RecordWidget: { open: () => recorder.next?.() ?? Promise.resolve(undefined) },
 }));
 
+// The player's own tests play recordings; here it only has to show which address it was given.
+vi.mock('@/common/widgets/record_play_widget/record_play_widget', () => ({
+  RecordPlayWidget: ({ address }: { address?: string }) => <span data-testid="player">{address}</span>,
+}));
+
 const world = installPracticeWorld();
 
 const slot = (id: number, voiceUrl = '') => ({
@@ -63,6 +68,7 @@ describe('the interview page', () => {
     expect(await inSight().findByRole('button', { name: '重新作答' })).toBeInTheDocument();
     expect(inSight().getByRole('button', { name: '下一题' })).toBeEnabled();
     expect(upload.mock.calls).toEqual([[1, 2, file]]);
+    expect(inSight().getByTestId('player')).toHaveTextContent('https://cdn.test/1.m4a');
 
     const sheet = await openSheet();
     expect(sheet.getByRole('button', { name: '1' })).toHaveAttribute('data-recorded', 'true');

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useCubitState } from '@/common/bloc/cubit_react';
+import { RecordPlayWidget } from '@/common/widgets/record_play_widget/record_play_widget';
 import { useInterviewCubit } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit_context';
 import type { InterviewQuestionCubit } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_cubit';
 import styles from '@/pages/guide_group/guide_interview_page/widgets/interview_question_widget.module.css';
@@ -49,7 +50,10 @@ export function InterviewRecordWidget({ cubit }: { cubit: InterviewQuestionCubit
   return (
     <div className={styles.bar}>
       <div className={styles.recorded}>
-        <div className={styles.player} />
+        <div className={styles.player}>
+          {/* A new recording of the slot comes at a new address, which the player reads when it is first shown. */}
+          <RecordPlayWidget key={answer.voiceUrl} address={answer.voiceUrl} />
+        </div>
         <Button
           className={styles.again}
           color="primary"
