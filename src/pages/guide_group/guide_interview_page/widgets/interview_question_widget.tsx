@@ -14,9 +14,9 @@ export function InterviewQuestionWidget({ index }: { index: number }) {
   );
   return (
     <div className={styles.page}>
-      <div className={styles.card}>
+      <section className={styles.card} aria-label="题目">
         <p className={styles.title}>{answer.question?.title ?? ''}</p>
-      </div>
+      </section>
       <InterviewRecordWidget cubit={cubit} />
     </div>
   );
