@@ -61,19 +61,29 @@ export async function resolveFile(root: string, urlPath: string): Promise<string
  * range requests.
  */
 export async function fileResponse(file: string, request: Request, headers: Record<string, string> = {}) {
-  const body = await readFile(file);
-  const base = { 'content-type': contentTypeOf(file), 'accept-ranges': 'bytes', ...headers };
+  return bytesResponse(await readFile(file), contentTypeOf(file), request, headers);
+}
+
+/** Answers with bytes kept in memory (uploads), with the same range handling as a file. */
+export function bytesResponse(
+  body: Uint8Array,
+  contentType: string,
+  request: Request,
+  headers: Record<string, string> = {},
+): Response {
+  const whole = body as Uint8Array<ArrayBuffer>;
+  const base = { 'content-type': contentType, 'accept-ranges': 'bytes', ...headers };
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
   if (!range || (range[1] === '' && range[2] === '')) {
-    return new Response(request.method === 'HEAD' ? null : body, { status: 200, headers: base });
+    return new Response(request.method === 'HEAD' ? null : whole, { status: 200, headers: base });
   }
-  const size = body.length;
+  const size = whole.length;
   const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
   const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
   if (start > end || start >= size) {
     return new Response(null, { status: 416, headers: { ...base, 'content-range': `bytes */${size}` } });
   }
-  const slice = body.subarray(start, end + 1);
+  const slice = whole.subarray(start, end + 1);
   return new Response(request.method === 'HEAD' ? null : slice, {
     status: 206,
     headers: { ...base, 'content-range': `bytes ${start}-${end}/${size}` },

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { EnvelopeFailure, ok } from '../envelope';
+import { bytesResponse } from '../files';
 import { imageKindOf, readUpload, storeUpload, UPLOAD_FOLDERS } from '../uploads';
 import { publicUrl } from '../urls';
 
@@ -33,12 +34,10 @@ export function register(api: Hono): void {
   api.get('/file/oss/:folder/:name', (c) => {
     const stored = readUpload(c.req.param('folder'), c.req.param('name'));
     if (!stored) return c.notFound();
-    return new Response(stored.bytes as Uint8Array<ArrayBuffer>, {
-      headers: {
-        'content-type': stored.contentType,
-        'cache-control': 'public, max-age=31536000, immutable',
-        'x-content-type-options': 'nosniff',
-      },
+    // Recorded answers are played with seeking, which asks for ranges.
+    return bytesResponse(stored.bytes, stored.contentType, c.req.raw, {
+      'cache-control': 'public, max-age=31536000, immutable',
+      'x-content-type-options': 'nosniff',
     });
   });
 }

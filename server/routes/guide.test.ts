@@ -87,7 +87,7 @@ describe('answer uploads', () => {
     expect(db.guide.answers.length - before).toBe(refusal ? 0 : 1);
   });
 
-  it('finds the type from the bytes and serves the recording back at its address', async () => {
+  it('finds the type from the bytes and serves the recording back at its address, in ranges too', async () => {
     const id = await practised(student);
     const report = (await data('GET', 'guide/getAnswerReport', { query: { answerId: id }, token: student })) as {
       voiceUrl: string;
@@ -96,6 +96,10 @@ describe('answer uploads', () => {
     const served = await app.request(new URL(report.voiceUrl).pathname);
     expect(served.headers.get('content-type')).toBe('audio/webm');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(VOICE_BYTES.webm());
+    // The player seeks with ranges.
+    const part = await app.request(new URL(report.voiceUrl).pathname, { headers: { range: 'bytes=4-7' } });
+    expect(part.status).toBe(206);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(VOICE_BYTES.webm().subarray(4, 8));
   });
 
   it('refuses a recording over the size limit', async () => {

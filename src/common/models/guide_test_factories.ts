@@ -33,7 +33,7 @@ export function makeGuideAnswerJson(overrides: JsonFixture = {}): JsonFixture {
   return {
     id: nextFixtureId(),
     questionId: 101,
-    voiceUrl: 'http://api.test/api/client/guide/voice/0a1b.m4a',
+    voiceUrl: 'http://api.test/api/client/file/oss/voice/0a1b.webm',
     duration: 65.4,
     createTime: '2026-12-27 09:30:00',
     score: 86.5,
