@@ -1,10 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { visible } from '../scripts/bench/main_road_driver';
 import { settledBox, touchSwipe } from '../scripts/bench/touch';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { setupPhone } from './browser';
 import { buildHarness, type Harness } from './harness/harness';
+import { shootLightAndDark } from './shots';
 import { baseUrl } from './stand_in';
 
 const phone = setupPhone({ microphone: true });
@@ -14,21 +14,7 @@ beforeAll(async () => {
   harness = await buildHarness('voice', baseUrl());
 });
 
-/** Where a person looks at the screens, outside the repository; set SHOTS_DIR to keep them elsewhere. */
-const SHOTS_DIR = process.env.SHOTS_DIR;
-
-async function shoot(page: Page, name: string): Promise<void> {
-  for (const scheme of ['light', 'dark'] as const) {
-    await setColourScheme(page, scheme);
-    await page.waitForTimeout(400);
-    await screenshot(page, `voice_${name}_${scheme}`);
-    if (SHOTS_DIR) {
-      mkdirSync(SHOTS_DIR, { recursive: true });
-      await page.screenshot({ path: `${SHOTS_DIR}/${name}_${scheme}.png` });
-    }
-  }
-  await setColourScheme(page, 'light');
-}
+const shoot = (page: Page, name: string) => shootLightAndDark(page, 'voice', name);
 
 const facts = async (page: Page) => (await page.getByTestId('record-facts').textContent())?.split(' ') ?? [];
 

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -5,6 +6,8 @@ import { build } from 'vite';
 
 const CONFIG = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
 const OUT_ROOT = fileURLToPath(new URL('../../node_modules/.cache/e2e-harness/', import.meta.url));
+/** The app's own assets (pictures, fonts), which a harness page refers to below its own address. */
+const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
 
 /**
  * A test page under e2e/harness/NAME/, built with the app's own build settings but never into the app: the test
@@ -33,8 +36,9 @@ export async function buildHarness(name: string, baseUrl: string): Promise<Harne
     path: base,
     async serve(page) {
       await page.route(`${baseUrl}${base}**`, (route) => {
-        const file = new URL(route.request().url()).pathname.slice(base.length) || 'index.html';
-        return route.fulfill({ path: join(outDir, file.replace(/\.\.+/g, '')) });
+        const file = (new URL(route.request().url()).pathname.slice(base.length) || 'index.html').replace(/\.\.+/g, '');
+        const built = join(outDir, file);
+        return route.fulfill({ path: existsSync(built) ? built : join(PUBLIC_DIR, file) });
       });
     },
   };
