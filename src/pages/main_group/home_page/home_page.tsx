@@ -12,6 +12,7 @@ import { MajorTabBarWidget } from '@/pages/main_group/home_page/widgets/major_ta
 import { ReportButtonWidget } from '@/pages/main_group/home_page/widgets/report_button_widget';
 import { useHeaderScrollAway } from '@/pages/main_group/home_page/widgets/use_header_scroll_away';
 import { useScrollDirection } from '@/pages/main_group/home_page/widgets/use_scroll_direction';
+import scrollAway from '@/pages/main_group/home_page/widgets/header_scroll_away.module.css';
 import styles from '@/pages/main_group/home_page/home_page.module.css';
 
 // Reported by the holder already; the failure view offers the retry.
@@ -50,8 +51,11 @@ export function HomePage() {
         }}
       >
         <StateWidget state={state.state} onRetry={() => void cubit.onInitEvent().catch(ignore)}>
-          <div ref={headerScroll.content} className={`${styles.content} ${hasFloatIcon ? styles.withFloatIcon : ''}`}>
-            <header ref={headerScroll.header} className={styles.appBar}>
+          <div
+            ref={headerScroll.content}
+            className={`${scrollAway.content} ${hasFloatIcon ? styles.withFloatIcon : ''}`}
+          >
+            <header ref={headerScroll.header} className={`${scrollAway.header} ${styles.appBar}`}>
               <div className={styles.title}>
                 <TitleWidget title="题库学习" fontSize={25} />
               </div>

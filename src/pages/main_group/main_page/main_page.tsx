@@ -8,15 +8,21 @@ import { MainCubitProvider } from '@/pages/main_group/main_page/cubit/main_cubit
 import type { TabPageKey } from '@/pages/main_group/main_page/cubit/tab_bar_item_model';
 import { ImageBottomBarWidget } from '@/pages/main_group/main_page/widgets/image_bottom_bar_widget';
 import { InformationAndStoreWidget } from '@/pages/main_group/main_page/widgets/information_and_store/information_and_store_widget';
-import { GuideTabPlaceholder } from '@/pages/main_group/main_page/widgets/tab_placeholder_widget';
 import { CourseListPage } from '@/pages/course_group/course_group_pages';
+import { GuideHomePage } from '@/pages/guide_group/guide_group_pages';
+import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
+import { LoadingState } from '@/common/models/data_state';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
 
 const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
   home: () => <HomePage />,
-  guide: () => <GuideTabPlaceholder />,
-  // The course pages load with the tab's first showing; until then the tab stays empty, not the whole page.
+  // The interview and course pages load with the tab's first showing; until then the tab stays empty.
+  guide: () => (
+    <Suspense fallback={null}>
+      <GuideHomePage state={new GuideHomeState({ state: new LoadingState('正在努力加载中～'), areaList: [] })} />
+    </Suspense>
+  ),
   course: () => (
     <Suspense fallback={null}>
       <CourseListPage />
