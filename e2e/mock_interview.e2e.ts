@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_PHONE, inSight, visible } from '../scripts/bench/main_road_driver';
+import { describe, expect, it } from 'vitest';
+import { inSight, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { screenshotBothThemes, setupPhone } from './browser';
-import { buildHarness, type Harness } from './harness/harness';
-import { baseUrl, tokenFor } from './stand_in';
 
 const phone = setupPhone({ microphone: true });
-let harness: Harness;
-
-beforeAll(async () => {
-  harness = await buildHarness('interview', baseUrl());
-});
 
 /** Both themes, under .e2e-artifacts/mock_interview_<name>-light.png and -dark.png. */
 const shoot = (page: Page, name: string) => screenshotBothThemes(page, `mock_interview_${name}`);
@@ -30,10 +23,9 @@ async function recordSlot(page: Page): Promise<void> {
 describe('a mock interview', () => {
   it('is drawn from a card, answered in every slot, handed in, and its report lists each answer', async () => {
     const { page } = phone;
-    const token = await tokenFor(DEMO_PHONE);
-    await harness.serve(page);
-    await page.goto(`${phone.baseUrl}${harness.path}?${new URLSearchParams({ token })}`);
-
+    await signInToHomeTab(page, phone.baseUrl);
+    await page.getByText('面试', { exact: true }).last().tap();
+    await page.getByRole('tab', { name: '模拟面试' }).tap();
     await page.getByRole('button', { name: '开始面试' }).tap();
     await visible(page.getByRole('heading', { name: '面试抽题' }));
     const cards = page.getByRole('button', { name: '抽取卡片' });
@@ -83,9 +75,10 @@ describe('a mock interview', () => {
     expect(total).toMatch(/^面试总用时(\d+分)?\d+秒$/);
     await shoot(page, 'report');
 
-    // The report took the interview's place: back leads to the page the interview was started from.
+    // The report took the interview's place: back leads to the home the interview was started from, whose
+    // records now offer this interview's report.
     await page.getByRole('button', { name: '返回' }).last().tap();
-    await visible(page.getByRole('heading', { name: '面试' }));
+    await visible(page.getByRole('button', { name: '开始面试' }));
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -1,8 +1,13 @@
+import { createRoot } from 'react-dom/client';
 import '@/common/styles/global.css';
 import { Cubit } from '@/common/bloc/cubit';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { NavigatorHost } from '@/common/context/navigator_host';
+import { ApiService } from '@/common/services/api_service';
+import { LoadingLayer } from '@/common/widgets/loading/loading_layer';
+import { LoadingOverlay } from '@/common/widgets/loading/loading_overlay';
 import { UploadWidget } from '@/common/widgets/upload/upload_widget';
-import { startHarnessWithStandIn } from '../harness_app';
+import { prepareHarness } from '../harness_start';
 
 /**
  * A page of its own around the photo grid, built only by the browser tests and never part of the app: the grid
@@ -43,4 +48,19 @@ function UploadHarnessPage() {
   );
 }
 
-void startHarnessWithStandIn(() => <UploadHarnessPage />);
+async function start(): Promise<void> {
+  await prepareHarness();
+  ApiService.configure({
+    serviceUrl: location.origin,
+    getToken: () => params.get('token'),
+    onAuthFail: () => undefined,
+  });
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <>
+      <NavigatorHost initialRoute={() => <UploadHarnessPage />} interceptBack={LoadingOverlay.handleBack} />
+      <LoadingLayer />
+    </>,
+  );
+}
+
+void start();

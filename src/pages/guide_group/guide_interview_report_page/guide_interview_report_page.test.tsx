@@ -36,7 +36,7 @@ describe('the interview report', () => {
 
     const rows = screen.getAllByRole('button').filter((row) => row.getAttribute('aria-label') !== '返回');
     expect(rows.map((row) => row.textContent)).toEqual(['西湖1分40秒', '游客走失3分20秒', '行程变更5分', '0秒']);
-    const second = within(screen.getByRole('heading', { name: '应变能力问答' }).closest('section')!);
+    const second = within(screen.getByRole('region', { name: '应变能力问答' }));
     expect(second.getAllByRole('button')).toHaveLength(2);
   });
 

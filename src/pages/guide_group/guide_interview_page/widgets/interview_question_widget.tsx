@@ -1,4 +1,5 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { QuestionCoverWidget } from '@/pages/guide_group/widgets/question_cover_widget';
 import { useInterviewCubit } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit_context';
 import { InterviewQuestionCubit } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_cubit';
 import { InterviewRecordWidget } from '@/pages/guide_group/guide_interview_page/widgets/interview_record_widget';
@@ -15,7 +16,7 @@ export function InterviewQuestionWidget({ index }: { index: number }) {
   return (
     <div className={styles.page}>
       <section className={styles.card} aria-label="题目">
-        <p className={styles.title}>{answer.question?.title ?? ''}</p>
+        {answer.question ? <QuestionCoverWidget question={answer.question} /> : null}
       </section>
       <InterviewRecordWidget cubit={cubit} />
     </div>

@@ -2,6 +2,7 @@ import { useCubitState } from '@/common/bloc/cubit_react';
 import { DurationExtension } from '@/common/extensions/duration_extension';
 import type { GuideAnswerModel } from '@/common/models/guide_answer_model';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
+import { Title2Widget } from '@/common/widgets/title2_widget';
 import { useInterviewReportCubit } from '@/pages/guide_group/guide_interview_report_page/cubit/guide_interview_report_cubit_context';
 import { InterviewReportTargets } from '@/pages/guide_group/guide_interview_report_page/widgets/interview_report_targets';
 import styles from '@/pages/guide_group/guide_interview_report_page/guide_interview_report_page.module.css';
@@ -12,8 +13,12 @@ export function ListWidget() {
   return (
     <div className={styles.list}>
       {categories.map((category, index) => (
-        <section key={`${category.id ?? 'category'}-${index}`} className={styles.category}>
-          <h3 className={styles.categoryName}>{category.name ?? ''}</h3>
+        <section
+          key={`${category.id ?? 'category'}-${index}`}
+          className={styles.category}
+          aria-label={category.name ?? ''}
+        >
+          <Title2Widget title={category.name ?? ''} />
           <div className={styles.answers}>
             {category.answerList.map((answer, position) => (
               <AnswerRow key={`${answer.id ?? 'answer'}-${position}`} answer={answer} />
