@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
-import { GuideAreaModel } from '@/common/models/guide_area_model';
 import { GuideHomeTargets } from '@/pages/guide_group/guide_home_page/widgets/guide_home_targets';
+import { InterviewReportTargets } from '@/pages/guide_group/guide_interview_report_page/widgets/interview_report_targets';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
@@ -10,9 +10,7 @@ const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefi
 describe('pages not built yet', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['面试练习', () => GuideHomeTargets.openCategoryDetail(1)],
-    ['抽取试题', () => GuideHomeTargets.openChoiceQuestion(GuideAreaModel.fromJson({ id: 1 }))],
-    ['模拟面试', () => GuideHomeTargets.openInterview(1)],
-    ['面试报告', () => GuideHomeTargets.openReport(1)],
+    ['作答报告', () => InterviewReportTargets.openAnswerReport(1)],
   ])('%s shows one bar with its title over "敬请期待"', async (title, open) => {
     const navigator = resetNavigatorForTests();
     render(<NavigatorHost navigator={navigator} backButton={silentBackButton} />);
