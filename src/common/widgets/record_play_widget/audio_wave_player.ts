@@ -26,6 +26,16 @@ function cssColor(container: HTMLElement, variable: string, fallback: string): s
   return getComputedStyle(container).getPropertyValue(variable).trim() || fallback;
 }
 
+/** The waveform's colours from the theme around it. */
+function colours(container: HTMLElement) {
+  const primary = cssColor(container, '--adm-color-primary', '#1677ff');
+  return {
+    waveColor: cssColor(container, '--app-wave-color', '#c4c4c4'),
+    progressColor: primary,
+    cursorColor: primary,
+  };
+}
+
 /**
  * The waveform player on `wavesurfer.js`, which is loaded with the first recording that is played, in its own
  * chunk. Its own pointer handling is off: the widget owns the seek gesture, so a touch drag pauses and resumes
@@ -34,6 +44,7 @@ function cssColor(container: HTMLElement, variable: string, fallback: string): s
 export const createWaveSurferPlayer: CreateAudioWavePlayer = (container) => {
   let surfer: WaveSurfer | undefined;
   let disposed = false;
+  let themeWatch: MutationObserver | undefined;
   const stateListeners = new Set<(state: PlayerState) => void>();
   const positionListeners = new Set<(milliseconds: number) => void>();
   const tell = (state: PlayerState) => stateListeners.forEach((listener) => listener(state));
@@ -43,13 +54,10 @@ export const createWaveSurferPlayer: CreateAudioWavePlayer = (container) => {
     async prepare(source) {
       const { default: WaveSurferClass } = await import('wavesurfer.js');
       if (disposed) throw new Error('disposed');
-      const primary = cssColor(container, '--adm-color-primary', '#1677ff');
       surfer = WaveSurferClass.create({
         container,
         height: 25,
-        waveColor: cssColor(container, '--app-wave-color', '#c4c4c4'),
-        progressColor: primary,
-        cursorColor: primary,
+        ...colours(container),
         cursorWidth: 2,
         barWidth: 2,
         barGap: 1,
@@ -62,6 +70,9 @@ export const createWaveSurferPlayer: CreateAudioWavePlayer = (container) => {
       // At the end the player pauses and stays ready; a play starts it again from the beginning.
       surfer.on('finish', () => tell('paused'));
       surfer.on('timeupdate', at);
+      // The canvas does not follow the theme by itself: a switch between light and dark draws it again.
+      themeWatch = new MutationObserver(() => surfer?.setOptions(colours(container)));
+      themeWatch.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
       await surfer.loadBlob(source);
     },
     get duration() {
@@ -88,6 +99,7 @@ export const createWaveSurferPlayer: CreateAudioWavePlayer = (container) => {
     },
     dispose() {
       disposed = true;
+      themeWatch?.disconnect();
       stateListeners.clear();
       positionListeners.clear();
       surfer?.destroy();

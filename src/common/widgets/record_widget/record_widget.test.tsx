@@ -65,7 +65,11 @@ describe('the recorder layer', () => {
   it('a failure closes only the layer: the failure dialog above it stays open', async () => {
     const recorder = new FakeVoiceRecorder({ startError: new Error('录音启动失败') });
 
-    await expect(open({ recorder })).resolves.toBeUndefined();
+    const result = open({ recorder });
+    // The failure dialog and the layer's close land in the same moment.
+    await act(() => result);
+
+    await expect(result).resolves.toBeUndefined();
 
     expect(await screen.findByRole('dialog')).toHaveTextContent('录音启动失败');
     expect(screen.queryByTestId('record-layer')).toBeNull();
