@@ -12,3 +12,10 @@ export const GuideInterviewPage = lazy(() => import('@/pages/guide_group/guide_i
 export const GuideInterviewReportPage = lazy(
   () => import('@/pages/guide_group/guide_interview_report_page/guide_interview_report_page'),
 );
+export const GuideCategoryDetailPage = lazy(
+  () => import('@/pages/guide_group/guide_category_detail_page/guide_category_detail_page'),
+);
+export const GuideExercisePage = lazy(() => import('@/pages/guide_group/guide_exercise_page/guide_exercise_page'));
+export const GuideAnswerReportPage = lazy(
+  () => import('@/pages/guide_group/guide_answer_report_page/guide_answer_report_page'),
+);

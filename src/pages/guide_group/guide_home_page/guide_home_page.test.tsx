@@ -122,9 +122,12 @@ describe('the interview home', () => {
     await userEvent.click(screen.getByRole('tab', { name: '模拟面试' }));
     await settle();
     await userEvent.click(screen.getByRole('tab', { name: '面试练习' }));
+    world.answer('guide/getCategoryDetail', { id: 10, name: '景点讲解详情', questionList: [] });
     press(screen.getByText('景点讲解2'));
     await settle();
-    expect(screen.getByRole('heading', { name: '面试练习', level: 1 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: '景点讲解详情', level: 1 }, { timeout: 3000 }),
+    ).toBeInTheDocument();
 
     world.answer('guide/getCategoryList', () => new Promise(() => undefined));
     act(() => void appNavigator.pop());

@@ -1,24 +1,30 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { GuideAreaModel } from '@/common/models/guide_area_model';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
+import { LoadingState } from '@/common/models/data_state';
 import {
+  GuideCategoryDetailPage,
   GuideInterviewChoiceQuestionPage,
   GuideInterviewPage,
   GuideInterviewReportPage,
 } from '@/pages/guide_group/guide_group_pages';
+import { GuideCategoryDetailState } from '@/pages/guide_group/guide_category_detail_page/cubit/guide_category_detail_state';
 import type { InterviewNavigation } from '@/pages/guide_group/guide_home_page/widgets/interview/interview_cubit';
 import { GuideInterviewChoiceQuestionState } from '@/pages/guide_group/guide_interview_choice_question_page/cubit/guide_interview_choice_question_state';
 import { GuideInterviewState } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_state';
 import { GuideInterviewReportState } from '@/pages/guide_group/guide_interview_report_page/cubit/guide_interview_report_state';
 
-/**
- * The pages the interview home leads to, in one place. The category practice is not built yet and opens a titled
- * placeholder; the mock interview's pages ask for sign-in.
- */
+/** The pages the interview home leads to, in one place; the mock interview's pages ask for sign-in. */
 export const GuideHomeTargets = {
   /** Open to everybody; practising a question asks for sign-in. */
-  openCategoryDetail(_categoryId: number) {
-    return ContextExtension.push(() => <PlaceholderPage title="面试练习" />, { isCheckAuth: false });
+  openCategoryDetail(categoryId: number) {
+    return ContextExtension.push(
+      () => (
+        <GuideCategoryDetailPage
+          state={new GuideCategoryDetailState(categoryId, new LoadingState('正在努力加载中～'))}
+        />
+      ),
+      { isCheckAuth: false },
+    );
   },
 
   openChoiceQuestion(area: GuideAreaModel) {
