@@ -1,9 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useCubitState } from '@/common/bloc/cubit_react';
-import { DottedCircleIcon } from '@/common/widgets/question_widget/question_icons';
 import { openBottomSheet, SheetFrame } from '@/common/widgets/sheet_frame/sheet_frame';
 import type { GuideInterviewCubit } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit';
 import { useInterviewCubit } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit_context';
+import { GuideAnswerSheetButton, GuideAnswerSheetGrid } from '@/pages/guide_group/widgets/guide_answer_sheet';
 import styles from '@/pages/guide_group/guide_interview_page/widgets/answer_sheet_button_widget.module.css';
 
 /** The app-bar button with the position badge; it opens the answer sheet of the interview. */
@@ -11,14 +11,7 @@ export function AnswerSheetButtonWidget() {
   const cubit = useInterviewCubit();
   const current = useCubitState(cubit, (state) => state.current);
   const count = useCubitState(cubit, (state) => state.questionList.length);
-  return (
-    <button type="button" className={styles.button} aria-label="答题卡" onClick={() => void openSheet(cubit)}>
-      <DottedCircleIcon className={styles.icon} />
-      <span className={styles.badge}>
-        {current + 1}/{count}
-      </span>
-    </button>
-  );
+  return <GuideAnswerSheetButton current={current} count={count} onTap={() => void openSheet(cubit)} />;
 }
 
 function openSheet(cubit: GuideInterviewCubit) {
@@ -44,7 +37,7 @@ interface AnswerSheetProps {
   onSubmit: () => void;
 }
 
-/** One round cell per question, filled once its slot holds a recording; drawn again as the slots change. */
+/** A cell per question, filled once its slot holds a recording; drawn again as the slots change. */
 function AnswerSheet({ cubit, onSelect, onSubmit }: AnswerSheetProps) {
   const state = useCubitState(cubit);
   const footer = (
@@ -56,22 +49,12 @@ function AnswerSheet({ cubit, onSelect, onSubmit }: AnswerSheetProps) {
   );
   return (
     <SheetFrame label="答题卡" footer={footer}>
-      <div className={styles.grid}>
-        {state.questionList.map((answer, index) => (
-          <button
-            key={index}
-            type="button"
-            className={`${styles.cell} ${answer.voiceUrl !== '' ? styles.recorded : ''} ${
-              index === state.current ? styles.current : ''
-            }`}
-            data-recorded={answer.voiceUrl !== ''}
-            aria-current={index === state.current ? 'true' : undefined}
-            onClick={() => onSelect(index)}
-          >
-            {index + 1}
-          </button>
-        ))}
-      </div>
+      <GuideAnswerSheetGrid
+        count={state.questionList.length}
+        current={state.current}
+        isFilled={(index) => state.questionList[index].voiceUrl !== ''}
+        onSelect={onSelect}
+      />
     </SheetFrame>
   );
 }
