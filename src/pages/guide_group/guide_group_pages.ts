@@ -5,6 +5,13 @@ export const GuideHomePage = lazy(() => import('@/pages/guide_group/guide_home_p
 export const GuideDurationPackageOrderPage = lazy(
   () => import('@/pages/guide_group/guide_duration_package_order_page/guide_duration_package_order_page'),
 );
+export const GuideInterviewChoiceQuestionPage = lazy(
+  () => import('@/pages/guide_group/guide_interview_choice_question_page/guide_interview_choice_question_page'),
+);
+export const GuideInterviewPage = lazy(() => import('@/pages/guide_group/guide_interview_page/guide_interview_page'));
+export const GuideInterviewReportPage = lazy(
+  () => import('@/pages/guide_group/guide_interview_report_page/guide_interview_report_page'),
+);
 export const GuideCategoryDetailPage = lazy(
   () => import('@/pages/guide_group/guide_category_detail_page/guide_category_detail_page'),
 );

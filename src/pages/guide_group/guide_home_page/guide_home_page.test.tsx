@@ -35,6 +35,8 @@ function answerHome({ areas = AREAS as unknown[], records = [] as unknown[] } = 
     { id: 10, name: `景点讲解${areaIdOf(request)}`, cover: '', totalQuestionCount: 8, exerciseQuestionCount: 3 },
   ]);
   world.answer('guide/getInterviewRecordList', records);
+  world.answer('guide/getInterviewRecordDetail', { id: 6, state: 'AWAIT', questionList: [{ id: 61, voiceUrl: '' }] });
+  world.answer('guide/getInterviewReport', { id: 5, state: 'FINISH', categoryList: [] });
 }
 
 async function openHome(currentAreaId?: number) {
@@ -175,7 +177,7 @@ describe('the mock-interview records sheet', () => {
     press(card);
     await settle();
     expect(screen.queryByRole('dialog', { name: '面试记录' })).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: opened, level: 1 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: opened, level: 1 })).toBeInTheDocument();
   });
 
   it('a record without a state shows no action and opens nothing', async () => {
