@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '@/common/context/app_navigator';
 import { LoadingState } from '@/common/models/data_state';
-import { PlaceholderPage } from '@/common/widgets/placeholder_page';
 import GuideHomePage from '@/pages/guide_group/guide_home_page/guide_home_page';
 import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
 import {
@@ -139,7 +138,7 @@ describe('the interview home', () => {
 
   it('has a back button when opened as a page of its own', async () => {
     answerHome();
-    world.open(() => <PlaceholderPage title="学习" />);
+    world.open(() => <h1>学习</h1>);
     await openHome(3);
     expect(screen.getByText('安徽')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
