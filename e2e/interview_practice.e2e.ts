@@ -113,6 +113,13 @@ describe('practising an interview question', () => {
     await expect.poll(() => sentences.count()).toBeGreaterThan(0);
     await expect(page.getByText('智能作答分析').count()).resolves.toBe(0);
     await bothThemes(page, 'answer_report_after');
+
+    // Played back, the sentence being said is lit, one line at a time.
+    const report = page.getByRole('region', { name: '录音' });
+    await report.getByRole('button', { name: '播放' }).tap();
+    await expect.poll(() => sentences.and(page.locator('[aria-current="true"]')).count()).toBe(1);
+    await visible(report.getByRole('button', { name: '播放' }), 10_000);
+    expect(await sentences.and(page.locator('[aria-current="true"]')).count()).toBe(1);
     expect(phone.pageErrors).toEqual([]);
   });
 });
