@@ -3,6 +3,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { AdLocationEnum } from '@/common/enums/ad_location_enum';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { TabStripWidget } from '@/common/widgets/tab_strip/tab_strip_widget';
+import { BackButton } from '@/common/widgets/page_scaffold/page_scaffold';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
 import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
@@ -12,6 +13,8 @@ import styles from '@/pages/course_group/course_list_page/course_list_page.modul
 export interface CourseListPageProps {
   /** The category whose tab is selected at first; none selects "全部". */
   readonly courseTypeId?: number;
+  /** Opened by a link in a page of its own (not as the tab): a back button leads out of it. */
+  readonly isPage?: boolean;
 }
 
 const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/46.png")` };
@@ -20,7 +23,7 @@ const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/im
  * The online-course list: a header that scrolls away (title and carousel), the type tabs pinned under it, and
  * the current tab's paged course list. Nothing here needs sign-in.
  */
-export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
+export default function CourseListPage({ courseTypeId, isPage = false }: CourseListPageProps) {
   const cubit = useCubit(() => new CourseListCubit(courseTypeId));
   const { state, list, index } = useCubitState(cubit);
 
@@ -34,6 +37,7 @@ export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
       <div className={styles.scroll}>
         <header className={styles.header}>
           <div className={styles.appBar}>
+            {isPage && <BackButton />}
             <TitleWidget title="在线课程" color="#000" />
           </div>
           <div className={styles.swiper}>
