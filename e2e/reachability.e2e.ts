@@ -1,12 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  leafRow,
-  openKnowledgePage,
-  signInToHomeTab,
-  signInWithPassword,
-  visible,
-} from '../scripts/bench/main_road_driver';
+import { leafRow, openKnowledgePage, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver } from '../scripts/bench/touch';
 import { screenshot, setupPhone } from './browser';
 import { showLaunchPopups } from './stand_in';
@@ -34,6 +28,8 @@ interface Entry {
   text?: string | RegExp;
   /** for a page that frames another: what the framed page shows */
   framed?: string;
+  /** a tab of the main page, not a page of its own */
+  isTab?: boolean;
   interview?: boolean;
 }
 
@@ -55,6 +51,23 @@ const thenTap = (reach: (page: Page) => Promise<void>, target: (layer: Locator) 
   await visible(inTop);
   await inTop.tap();
 };
+
+/**
+ * "刷题报告" sits in the home tab's bar, which scrolls away with the tab: the tab goes back to its top first. It
+ * shimmers now and then, so it is never still long enough for a patient tap.
+ */
+async function tapReportButton(page: Page): Promise<void> {
+  await mainLayer(page)
+    .getByText('做题进度')
+    .first()
+    .evaluate((inTab) => {
+      for (let box = inTab.parentElement; box; box = box.parentElement) {
+        if (box.scrollTop > 0) box.scrollTo({ top: 0 });
+      }
+    });
+  await page.waitForTimeout(500);
+  await mainLayer(page).getByText('刷题报告', { exact: true }).first().tap({ force: true });
+}
 
 /** The home tab's ad menu: five entries to a page, the others a finger's swipe away. */
 const homeMenu = (page: Page) => mainLayer(page).locator('.adm-swiper').filter({ hasText: '历年真题' });
@@ -120,7 +133,22 @@ async function leaveTo(page: Page, depth: number): Promise<void> {
     const before = await layers(page).count();
     await expect.poll(() => layers(page).count(), { timeout: 5_000 }).toBeLessThan(before);
   }
-  await page.waitForTimeout(350);
+  await page.waitForTimeout(150);
+}
+
+/**
+ * A fresh start signed in as the demo student, back on the home tab: the practice asks for the sign-in. The
+ * stand-in serves no launch popups unless `whileSignedOut` asked for them and dealt with them.
+ */
+async function startSignedIn(page: Page, whileSignedOut?: () => Promise<void>): Promise<void> {
+  await page.goto(phone.baseUrl);
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await whileSignedOut?.();
+  await openKnowledgePage(page);
+  await leafRow(page).tap();
+  await signInWithPassword(page);
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await page.getByRole('button', { name: '返回' }).last().tap();
 }
 
 async function screenshotBoth(page: Page, name: string): Promise<void> {
@@ -156,10 +184,11 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
     const errorsBefore = phone.pageErrors.length;
     try {
       await entry.reach(page);
+      if (!entry.isTab) await expect.poll(() => layers(page).count()).toBeGreaterThan(depth);
       if (entry.heading) await visible(topLayer(page).getByRole('heading', { name: entry.heading }), 5_000);
       if (entry.text) await visible(topLayer(page).getByText(entry.text), 5_000);
       if (entry.framed) await visible(topLayer(page).frameLocator('iframe').getByText(entry.framed), 5_000);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(200);
       const shown = (await topLayer(page).innerText()).trim();
       if (shown === '' && !entry.framed) throw new Error('the page shows nothing');
       const wrong = NOT_A_PAGE.filter((text) => shown.includes(text));
@@ -182,9 +211,9 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
 describe('every way into the app opens a real page', () => {
   it('the bottom tabs and what their pages lead to', { timeout: 90_000 }, async () => {
     const { page } = phone;
-    await signInToHomeTab(page, phone.baseUrl);
+    await startSignedIn(page);
     await walk(page, [
-      { name: '课程 tab', reach: tab('课程'), text: '导游业务精讲班' },
+      { name: '课程 tab', reach: tab('课程'), text: '导游业务精讲班', isTab: true },
       { name: '课程 card', reach: tapText('导游基础知识入门课'), text: '师资力量' },
       {
         name: '课程 carousel: a course',
@@ -192,23 +221,29 @@ describe('every way into the app opens a real page', () => {
         text: '导游业务精讲班',
       },
       { name: '课程 carousel: all courses', reach: carouselSlide(1), text: '在线课程' },
-      { name: '资料 tab', reach: tab('资料'), text: '导游基础历年真题汇编（第1册）' },
+      { name: '资料 tab', reach: tab('资料'), text: '导游基础历年真题汇编（第1册）', isTab: true },
       { name: '资料 card', reach: tapText('导游基础历年真题汇编（第1册）'), heading: '学习资料', text: '被阅读' },
       {
         name: '资料商城 segment',
         reach: thenTap(tapText('资料商城'), (layer) => layer.getByText('导游讲解扩音器')),
         text: '已有304人购买',
       },
-      { name: '面试 tab', reach: tab('面试'), text: '考试要求', interview: true },
-      { name: '我的 tab', reach: tab('我的'), heading: '个人中心' },
-      { name: '学习 tab', reach: tab('学习'), text: '题库学习' },
+      { name: '面试 tab', reach: tab('面试'), text: '考试要求', interview: true, isTab: true },
+      { name: '我的 tab', reach: tab('我的'), heading: '个人中心', isTab: true },
+      { name: '学习 tab', reach: tab('学习'), text: '题库学习', isTab: true },
     ]);
   });
 
   it('the home tab: study, daily practice, report, carousel and floating icon', { timeout: 90_000 }, async () => {
     const { page } = phone;
-    await signInToHomeTab(page, phone.baseUrl);
+    await startSignedIn(page);
     await walk(page, [
+      {
+        name: '刷题报告',
+        reach: tapReportButton,
+        heading: '刷题报告',
+        text: '答题数量',
+      },
       { name: '开始学习', reach: tapText('开始学习'), heading: '题库知识点', text: '历史常识' },
       { name: '错题巩固', reach: tapText('错题巩固'), heading: '错题巩固', text: '历史常识' },
       { name: '模拟考试 tile', reach: tapText('模拟考试'), heading: '模拟考试', text: '开始考试' },
@@ -217,7 +252,6 @@ describe('every way into the app opens a real page', () => {
         reach: thenTap(tapText('模拟考试'), (layer) => layer.getByRole('button', { name: '开始考试' })),
         text: /本试卷共\d+题/,
       },
-      { name: '刷题报告', reach: tapText('刷题报告'), heading: '刷题报告', text: '答题数量' },
       { name: '每日一练', reach: tapButton('每日一练'), heading: '每日一练｜旅游法高频考点' },
       { name: '查看往期', reach: tapText('查看往期'), text: '每日一练｜古代建筑与园林' },
       { name: 'floating icon', reach: (p) => p.getByTestId('float-icon').tap(), text: NO_WECHAT },
@@ -233,19 +267,14 @@ describe('every way into the app opens a real page', () => {
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1>${WEB_LINK_PAGE_TEXT}</h1>` }),
     );
     await showLaunchPopups();
-    await page.goto(phone.baseUrl);
-    await page.getByRole('button', { name: '同意并继续' }).tap();
-    const popup = page.getByRole('dialog', { name: '活动' }).last();
-    await visible(popup);
-    await walk(page, [{ name: 'launch popup', reach: () => popup.locator('img').first().tap(), heading: '学籍卡' }]);
-    // The second popup has no link; then the sign-in, which the favourites and notes ask for.
-    await popup.getByRole('button', { name: '关闭' }).tap();
-    await expect.poll(() => popup.count()).toBe(0);
-    await openKnowledgePage(page);
-    await leafRow(page).tap();
-    await signInWithPassword(page);
-    await visible(page.getByRole('heading', { name: '题库知识点' }));
-    await page.getByRole('button', { name: '返回' }).last().tap();
+    await startSignedIn(page, async () => {
+      const popup = page.getByRole('dialog', { name: '活动' }).last();
+      await visible(popup);
+      await walk(page, [{ name: 'launch popup', reach: () => popup.locator('img').first().tap(), heading: '学籍卡' }]);
+      // The second popup has no link.
+      await popup.getByRole('button', { name: '关闭' }).tap();
+      await expect.poll(() => popup.count()).toBe(0);
+    });
     await visible(homeMenu(page));
 
     await walk(page, [
@@ -268,7 +297,7 @@ describe('every way into the app opens a real page', () => {
 
   it('the personal centre: header, membership, every menu entry and tool', { timeout: 90_000 }, async () => {
     const { page } = phone;
-    await signInToHomeTab(page, phone.baseUrl);
+    await startSignedIn(page);
     await tab('我的')(page);
     await visible(page.getByRole('heading', { name: '个人中心' }));
     await page.waitForTimeout(400);
