@@ -52,22 +52,9 @@ const thenTap = (reach: (page: Page) => Promise<void>, target: (layer: Locator) 
   await inTop.tap();
 };
 
-/**
- * "刷题报告" sits in the home tab's bar, which scrolls away with the tab: the tab goes back to its top first. It
- * shimmers now and then, so it is never still long enough for a patient tap.
- */
-async function tapReportButton(page: Page): Promise<void> {
-  await mainLayer(page)
-    .getByText('做题进度')
-    .first()
-    .evaluate((inTab) => {
-      for (let box = inTab.parentElement; box; box = box.parentElement) {
-        if (box.scrollTop > 0) box.scrollTo({ top: 0 });
-      }
-    });
-  await page.waitForTimeout(500);
-  await mainLayer(page).getByText('刷题报告', { exact: true }).first().tap({ force: true });
-}
+/** "刷题报告" shimmers now and then, so it is never still long enough for a patient tap. */
+const tapReportButton = (page: Page) =>
+  mainLayer(page).getByText('刷题报告', { exact: true }).first().tap({ force: true });
 
 /** The home tab's ad menu: five entries to a page, the others a finger's swipe away. */
 const homeMenu = (page: Page) => mainLayer(page).locator('.adm-swiper').filter({ hasText: '历年真题' });
@@ -159,6 +146,20 @@ async function screenshotBoth(page: Page, name: string): Promise<void> {
   await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
 }
 
+/** The text a person sees in `layer`: without the kept-alive tabs and whatever else is hidden from them. */
+function textInSight(layer: Locator): Promise<string> {
+  return layer.evaluate((root) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[aria-hidden="true"]') || !parent.checkVisibility()) continue;
+      texts.push(node.textContent ?? '');
+    }
+    return texts.join(' ').trim();
+  });
+}
+
 const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
 /** The top layer in a few words, for a fault's message: how many layers, its headings and the start of its text. */
@@ -189,7 +190,7 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
       if (entry.text) await visible(topLayer(page).getByText(entry.text), 5_000);
       if (entry.framed) await visible(topLayer(page).frameLocator('iframe').getByText(entry.framed), 5_000);
       await page.waitForTimeout(200);
-      const shown = (await topLayer(page).innerText()).trim();
+      const shown = await textInSight(topLayer(page));
       if (shown === '' && !entry.framed) throw new Error('the page shows nothing');
       const wrong = NOT_A_PAGE.filter((text) => shown.includes(text));
       if (wrong.length > 0) throw new Error(`the page shows ${wrong.join(', ')}`);
@@ -237,6 +238,9 @@ describe('every way into the app opens a real page', () => {
   it('the home tab: study, daily practice, report, carousel and floating icon', { timeout: 90_000 }, async () => {
     const { page } = phone;
     await startSignedIn(page);
+    // The tab's bar with "刷题报告" scrolls away with the tab: a new start shows the tab from its top.
+    await page.reload();
+    await visible(mainLayer(page).getByText('做题进度'));
     await walk(page, [
       {
         name: '刷题报告',
