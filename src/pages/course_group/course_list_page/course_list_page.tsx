@@ -37,7 +37,11 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
       <div className={styles.scroll}>
         <header className={styles.header}>
           <div className={styles.appBar}>
-            {isPage && <BackButton />}
+            {isPage && (
+              <span className={styles.back}>
+                <BackButton />
+              </span>
+            )}
             <TitleWidget title="在线课程" color="#000" />
           </div>
           <div className={styles.swiper}>
