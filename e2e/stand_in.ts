@@ -59,3 +59,8 @@ export async function lastSmsCode(phone: string, purpose?: SmsPurpose): Promise<
 export async function tokenFor(account: string): Promise<string> {
   return ((await call('POST', '/__test/login', { account })) as { token: string }).token;
 }
+
+/** Serves today's launch popups from now on (a reset switches them off again). */
+export async function showLaunchPopups(): Promise<void> {
+  await call('POST', '/__test/launchPopups', { shown: true });
+}

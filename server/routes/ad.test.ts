@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { CmdTypeEnum } from '@/common/enums/cmd_type_enum';
+import { CmdModel } from '@/common/models/cmd_model';
+import { resolveCmdTarget } from '@/common/models/cmd_target';
 import { createApp } from '../app';
 import { makeDist } from '../test_support';
 
@@ -31,5 +34,15 @@ describe('advertisements', () => {
     const popups = list as { image: string; cmd: unknown }[];
     expect(popups.some((popup) => popup.cmd !== null)).toBe(true);
     expect(popups.some((popup) => popup.cmd === null)).toBe(true);
+  });
+
+  it('holds a link of every type the client knows, each with what its type needs', async () => {
+    const slots = ['HOME_SWIPER', 'COURSE_SWIPER', 'HOME_MENU'].map((location) => `ad/getAdList?location=${location}`);
+    const lists = await Promise.all([...slots, 'launchPopup/getList'].map(async (path) => (await data(path)).data));
+    const links = (lists.flat() as { cmd: unknown }[]).filter((entry) => entry.cmd !== null).map((e) => e.cmd);
+    const read = links.map((json) => CmdModel.fromJson(json));
+    expect(new Set(read.map((cmd) => cmd.type))).toEqual(new Set(CmdTypeEnum.values));
+    // A seeded link lacking its id would end in the missing-id text instead of a page.
+    for (const cmd of read) expect(() => resolveCmdTarget(cmd), cmd.type.name).not.toThrow();
   });
 });

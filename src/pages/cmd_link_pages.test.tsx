@@ -38,7 +38,7 @@ describe('the pages of link targets', () => {
   });
 
   it('opens a list of a category with that category', () => {
-    expect(propsOf({ page: 'CourseListPage', courseTypeId: 4 })).toEqual({ courseTypeId: 4 });
+    expect(propsOf({ page: 'CourseListPage', courseTypeId: 4 })).toEqual({ courseTypeId: 4, isPage: true });
     expect(propsOf({ page: 'NewsListPage', newsTypeId: undefined })).toEqual({ categoryId: undefined });
     // The list pages draw their own bar: no second one around them.
     expect(propsOf({ page: 'InformationListPage', informationTypeId: 2 })).toEqual({ categoryId: 2 });

@@ -45,7 +45,7 @@ export function buildCmdPage(target: CmdPageTarget): RouteBuilder<unknown> {
     case 'ExamListPage':
       return () => <ExamListPage majorId={target.majorId} type={target.examType} />;
     case 'CourseListPage':
-      return () => <CourseListPage courseTypeId={target.courseTypeId} />;
+      return () => <CourseListPage courseTypeId={target.courseTypeId} isPage />;
     case 'InformationListPage':
       return () => <InformationListPage categoryId={target.informationTypeId} />;
     case 'NewsListPage':

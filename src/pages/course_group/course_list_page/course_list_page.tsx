@@ -1,6 +1,7 @@
 import { useCubit } from '@/common/bloc/cubit_react';
 import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_view';
 import { AdLocationEnum } from '@/common/enums/ad_location_enum';
+import { BackButton } from '@/common/widgets/page_scaffold/page_scaffold';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
 import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
@@ -10,6 +11,8 @@ import styles from '@/pages/course_group/course_list_page/course_list_page.modul
 export interface CourseListPageProps {
   /** The category whose tab is selected at first; none selects "全部". */
   readonly courseTypeId?: number;
+  /** Opened by a link in a page of its own (not as the tab): a back button leads out of it. */
+  readonly isPage?: boolean;
 }
 
 const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/images/46.png")` };
@@ -18,13 +21,18 @@ const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/im
  * The online-course list: a header that scrolls away (title and carousel), the type tabs pinned under it, and
  * the current tab's paged course list. Nothing here needs sign-in.
  */
-export default function CourseListPage({ courseTypeId }: CourseListPageProps) {
+export default function CourseListPage({ courseTypeId, isPage = false }: CourseListPageProps) {
   const cubit = useCubit(() => new CourseListCubit(courseTypeId));
   return (
     <div className={styles.page} style={background}>
       <div className={styles.scroll}>
         <header className={styles.header}>
           <div className={styles.appBar}>
+            {isPage && (
+              <span className={styles.back}>
+                <BackButton />
+              </span>
+            )}
             <TitleWidget title="在线课程" color="#000" />
           </div>
           <div className={styles.swiper}>
