@@ -5,9 +5,6 @@ import { swipeOver } from '../scripts/bench/touch';
 import { screenshot, setupPhone } from './browser';
 import { showLaunchPopups } from './stand_in';
 
-/** The interview pages are still being built; their entries are walked once they are. */
-const INTERVIEW_READY = false;
-
 const phone = setupPhone();
 
 /** What the app shows instead of a page that is not there, or a page whose data never came. */
@@ -30,7 +27,6 @@ interface Entry {
   framed?: string;
   /** a tab of the main page, not a page of its own */
   isTab?: boolean;
-  interview?: boolean;
 }
 
 const layers = (page: Page) => page.locator('[data-route-id]');
@@ -181,7 +177,6 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
   const depth = await layers(page).count();
   const faults: string[] = [];
   for (const entry of entries) {
-    if (entry.interview && !INTERVIEW_READY) continue;
     const errorsBefore = phone.pageErrors.length;
     try {
       await entry.reach(page);
@@ -229,7 +224,7 @@ describe('every way into the app opens a real page', () => {
         reach: thenTap(tapText('资料商城'), (layer) => layer.getByText('导游讲解扩音器')),
         text: '已有304人购买',
       },
-      { name: '面试 tab', reach: tab('面试'), text: '考试要求', interview: true, isTab: true },
+      { name: '面试 tab', reach: tab('面试'), text: '考试要求', isTab: true },
       { name: '我的 tab', reach: tab('我的'), heading: '个人中心', isTab: true },
       { name: '学习 tab', reach: tab('学习'), text: '题库学习', isTab: true },
     ]);
@@ -286,7 +281,7 @@ describe('every way into the app opens a real page', () => {
       { name: 'historyList', reach: menuEntry('历年真题'), heading: '历年真题' },
       { name: 'timeLimitList', reach: menuEntry('限时挑战'), heading: '考前押题' },
       { name: 'informationList', reach: menuEntry('学习资料'), heading: '学习资料' },
-      { name: 'guide', reach: menuEntry('面试练习'), text: '考试要求', interview: true },
+      { name: 'guide', reach: menuEntry('面试练习'), text: '考试要求' },
       { name: 'myNote', reach: menuEntry('我的笔记'), heading: '题库笔记' },
       { name: 'web', reach: menuEntry('报考指南'), framed: WEB_LINK_PAGE_TEXT },
       { name: 'newsDetail', reach: menuEntry('考试公告'), text: '2027年全国导游资格考试报名时间公布' },
