@@ -1,22 +1,6 @@
-import type { ReactNode } from 'react';
+import { LineIcon as Icon } from '@/common/widgets/line_icon';
 
-/** Small line icons of the address pages and the order's consignee, drawn in the current text colour. */
-function Icon({ children }: { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width="1em"
-      height="1em"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      {children}
-    </svg>
-  );
-}
-
+/* Small line icons of the address pages and the order's consignee. */
 export const LocationIcon = () => (
   <Icon>
     <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />

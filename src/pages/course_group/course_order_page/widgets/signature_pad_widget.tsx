@@ -1,6 +1,7 @@
 import SignaturePad from 'signature_pad';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/context/route_context';
+import { LineIcon } from '@/common/widgets/line_icon';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import styles from '@/pages/course_group/course_order_page/widgets/signature_pad_widget.module.css';
 
@@ -9,33 +10,17 @@ const PEN_COLOR = '#ff1744';
 
 function BroomIcon() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width="1em"
-      height="1em"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
+    <LineIcon>
       <path d="M19 3l-7 7M9 10l5 5M9 10c-3 1-5 4-6 9l3 2c3-1 6-3 9-6z" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </LineIcon>
   );
 }
 
 function CheckIcon() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width="1em"
-      height="1em"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="3"
-      aria-hidden="true"
-    >
+    <LineIcon strokeWidth={3}>
       <path d="M5 12l5 5 9-10" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </LineIcon>
   );
 }
 
