@@ -65,13 +65,15 @@ function FeedbackForm({ cubit }: { cubit: CreateFeedbackCubit }) {
       </CardWidget>
       <CardWidget width="auto">
         <TitleWidget title="反馈图片" fontSize={16} />
-        <UploadWidget
-          imageList={imageList}
-          onChange={(list) => cubit.onChangeImageListEvent(list)}
-          catalog={FEEDBACK_CATALOG}
-          maximum={MAX_FEEDBACK_IMAGES}
-          onError={(error) => cubit.onUploadFailedEvent(error)}
-        />
+        <div className={styles.images}>
+          <UploadWidget
+            imageList={imageList}
+            onChange={(list) => cubit.onChangeImageListEvent(list)}
+            catalog={FEEDBACK_CATALOG}
+            maximum={MAX_FEEDBACK_IMAGES}
+            onError={(error) => cubit.onUploadFailedEvent(error)}
+          />
+        </div>
       </CardWidget>
       {cubit.question && (
         <CardWidget width="auto">
