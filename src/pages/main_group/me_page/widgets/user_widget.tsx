@@ -2,7 +2,8 @@ import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { StringExtension } from '@/common/extensions/string_extension';
-import { AvatarWidget } from '@/common/widgets/avatar_widget';
+import { AvatarWidget, USER_AVATAR_HERO_TAG } from '@/common/widgets/avatar_widget';
+import { HeroWidget } from '@/common/widgets/hero/hero_widget';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
 import { MeTargets } from '@/pages/main_group/me_page/widgets/me_targets';
 import styles from '@/pages/main_group/me_page/widgets/user_widget.module.css';
@@ -16,7 +17,9 @@ export function UserWidget() {
   return (
     <PressEffectWidget onTap={() => void ContextExtension.push(MeTargets.MyUserinfoPage)}>
       <div className={styles.header}>
-        <AvatarWidget src={user?.avatar ?? ''} size={60} border={AVATAR_BORDER} />
+        <HeroWidget tag={USER_AVATAR_HERO_TAG}>
+          <AvatarWidget src={user?.avatar ?? ''} size={60} border={AVATAR_BORDER} />
+        </HeroWidget>
         <div className={styles.texts}>
           <div className={styles.name}>{user?.name || '匿名用户'}</div>
           <div className={styles.account}>
