@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { ContextExtension } from '@/common/extensions/context_extension';
@@ -5,6 +6,8 @@ import { StringExtension } from '@/common/extensions/string_extension';
 import { AvatarWidget, USER_AVATAR_HERO_TAG } from '@/common/widgets/avatar_widget';
 import { HeroWidget } from '@/common/widgets/hero/hero_widget';
 import { PressEffectWidget } from '@/common/widgets/press_effect_widget';
+import { whenIdle } from '@/common/time/frames';
+import { MyUserinfoPage } from '@/pages/user_group/user_group_pages';
 import { MeTargets } from '@/pages/main_group/me_page/widgets/me_targets';
 import styles from '@/pages/main_group/me_page/widgets/user_widget.module.css';
 
@@ -14,6 +17,13 @@ const AVATAR_BORDER = { width: 3, color: 'color-mix(in srgb, var(--app-on-primar
 export function UserWidget() {
   const user = useCubitState(GlobalCubits.user, (state) => state.user);
   const account = user?.account;
+  const isLogin = useCubitState(GlobalCubits.user, (state) => state.isLogin);
+  // Drawn at once on the tap, the user information holds its avatar from the first frame, so the avatar flies
+  // with the page even the first time.
+  useEffect(() => {
+    if (!isLogin) return;
+    return whenIdle(() => void MyUserinfoPage.preload().catch(() => undefined));
+  }, [isLogin]);
   return (
     <PressEffectWidget onTap={() => void ContextExtension.push(MeTargets.MyUserinfoPage)}>
       <div className={styles.header}>
