@@ -110,6 +110,12 @@ describe('a shared element between two pages', () => {
       thenPop: true,
     },
     {
+      case: 'the element lies beside its page, in a tab out of sight',
+      page: <Page name="info" tag="avatar" box="380,80,30,30" />,
+      animated: true,
+      thenPop: true,
+    },
+    {
       case: 'the element is not laid out',
       page: <Page name="info" tag="avatar" box="0,0,0,0" />,
       animated: true,

@@ -161,14 +161,20 @@ function tagsIn(layer: HTMLElement): Set<string> {
   return new Set([...wrappers].map((wrapper) => wrapper.getAttribute(HERO_TAG_ATTRIBUTE) ?? ''));
 }
 
-/** The first element of that tag that is laid out: a tab kept alive out of sight has no box. */
+/**
+ * The first element of that tag that can be seen on its page: a tab kept alive out of sight has no box or lies
+ * beside the page, and an element scrolled away lies above or below it.
+ */
 function visibleHero(layer: HTMLElement, tag: string): Hero | undefined {
+  const page = layer.getBoundingClientRect();
   for (const wrapper of layer.querySelectorAll(`[${HERO_TAG_ATTRIBUTE}]`)) {
     if (wrapper.getAttribute(HERO_TAG_ATTRIBUTE) !== tag) continue;
     const element = wrapper.firstElementChild;
     if (!(element instanceof HTMLElement)) continue;
     const rect = element.getBoundingClientRect();
-    if (rect.width > 0 && rect.height > 0) return { wrapper, element };
+    const overlaps =
+      rect.right > page.left && rect.left < page.right && rect.bottom > page.top && rect.top < page.bottom;
+    if (rect.width > 0 && rect.height > 0 && overlaps) return { wrapper, element };
   }
   return undefined;
 }
