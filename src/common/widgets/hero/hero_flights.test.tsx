@@ -176,6 +176,20 @@ describe('a shared element between two pages', () => {
     expect(hiddenHeroes()).toBe(0);
   });
 
+  it('leaves no clone and hides nothing when the browser refuses the animation', () => {
+    Object.assign(Element.prototype, {
+      animate: () => {
+        throw new DOMException('not supported', 'NotSupportedError');
+      },
+    });
+    const { navigator } = renderHost();
+
+    act(() => void navigator.push(() => <Page name="info" tag="avatar" box={ROW_BOX} />));
+
+    expect(clones()).toHaveLength(0);
+    expect(hiddenHeroes()).toBe(0);
+  });
+
   it('removes the clone when the navigator host goes away mid-flight', () => {
     const { navigator, unmount } = renderHost();
     act(() => void navigator.push(() => <Page name="info" tag="avatar" box={ROW_BOX} />));

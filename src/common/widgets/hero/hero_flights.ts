@@ -124,13 +124,20 @@ function launch(flight: PendingFlight, target: Hero, durationMs: number, onLande
   clone.setAttribute('aria-hidden', 'true');
   Object.assign(clone.style, pixels(start));
   host.appendChild(clone);
+  let animation: Animation;
+  try {
+    animation = clone.animate([pixels(start), pixels(end)], {
+      duration: durationMs,
+      easing: FLIGHT_EASING,
+      fill: 'forwards',
+    });
+  } catch {
+    // Without its animation the clone would stand still over the page: the element simply appears.
+    clone.remove();
+    return undefined;
+  }
   const hidden = [source.wrapper, target.wrapper];
   hidden.forEach((wrapper) => wrapper.setAttribute(HERO_FLYING_ATTRIBUTE, ''));
-  const animation = clone.animate([pixels(start), pixels(end)], {
-    duration: durationMs,
-    easing: FLIGHT_EASING,
-    fill: 'forwards',
-  });
   let landed = false;
   const land = () => {
     if (landed) return;
