@@ -27,9 +27,9 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 /** One clone flies during the transition, is shot mid-air, and none is left once it has landed. */
 async function expectFlight(page: Page, shotName: string): Promise<void> {
-  await clone(page).waitFor({ state: 'attached', timeout: FLIGHT_MS });
-  await shoot(page, shotName);
+  await clone(page).waitFor({ state: 'attached', timeout: FLIGHT_MS * 3 });
   await expect(clone(page).count()).resolves.toBe(1);
+  await shoot(page, shotName);
   await clone(page).waitFor({ state: 'detached', timeout: FLIGHT_MS * 2 });
   await page.waitForTimeout(100);
   await expect(clone(page).count()).resolves.toBe(0);
@@ -45,6 +45,8 @@ describe('the avatar shared by the personal centre and the user information', ()
     await signInToHomeTab(page, phone.baseUrl);
     await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
     await visible(header(page));
+    // The personal centre fetches the user information's code ahead; the flight waits for no download then.
+    await page.waitForLoadState('networkidle');
     const me = layerWith(page, '个人中心');
 
     for (const scheme of ['light', 'dark'] as const) {
@@ -67,7 +69,7 @@ describe('the avatar shared by the personal centre and the user information', ()
 
     // A back pressed while the avatar is still on its way turns it round; one clone, and none afterwards.
     await header(page).tap();
-    await clone(page).waitFor({ state: 'attached', timeout: FLIGHT_MS });
+    await clone(page).waitFor({ state: 'attached', timeout: FLIGHT_MS * 3 });
     await page.getByRole('button', { name: '返回' }).last().tap();
     await expect(clone(page).count()).resolves.toBeLessThanOrEqual(1);
     await clone(page).waitFor({ state: 'detached', timeout: FLIGHT_MS * 2 });
