@@ -11,6 +11,7 @@ import {
 import { CustomRouteObserver } from '@/common/context/custom_route_observer';
 import { GlobalContext } from '@/common/context/global_context';
 import { RouteScopeContext } from '@/common/context/route_context';
+import { useHeroFlights } from '@/common/widgets/hero/use_hero_flights';
 import styles from '@/common/context/navigator_host.module.css';
 
 /** The device's back button; never fires in a browser. */
@@ -87,6 +88,7 @@ export function NavigatorHost({
 }: NavigatorHostProps) {
   const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
   const initial = useRef(initialRoute);
+  const hostRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const removers = observers.map((observer) => navigator.addObserver(observer));
@@ -99,6 +101,7 @@ export function NavigatorHost({
   }, [navigator]);
 
   useBackHandling(navigator, backButton, interceptBack);
+  useHeroFlights(hostRef, layers, navigator.transitionMs);
 
   const style = { '--route-duration': `${navigator.transitionMs}ms` } as CSSProperties;
   let hasPresentAbove = false;
@@ -121,7 +124,7 @@ export function NavigatorHost({
     }
   }
   return (
-    <div className={styles.host} style={style}>
+    <div ref={hostRef} className={styles.host} style={style}>
       {views.reverse()}
     </div>
   );

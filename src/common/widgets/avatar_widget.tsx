@@ -6,6 +6,9 @@ import styles from '@/common/widgets/avatar_widget.module.css';
 /** Drawn in place of an avatar that cannot be loaded. */
 export const AVATAR_FALLBACK_IMAGE = 'assets/images/17.png';
 
+/** The shared-element tag of the student's own avatar, which flies between the pages that show it. */
+export const USER_AVATAR_HERO_TAG = 'avatar';
+
 export interface AvatarBorder {
   /** design units */
   width: number;

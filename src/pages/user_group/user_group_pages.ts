@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { preloadableLazy } from '@/common/extensions/preloadable_lazy';
 
 // Loaded when first opened, so the group's code stays out of the start-up bundle.
 export const LoginPage = lazy(() => import('@/pages/user_group/login_page/login_page'));
@@ -7,7 +8,7 @@ export const RegisterPage = lazy(() => import('@/pages/user_group/register_page/
 export const ForgetPasswordPage = lazy(() => import('@/pages/user_group/forget_password_page/forget_password_page'));
 export const FeedbackPage = lazy(() => import('@/pages/user_group/feedback_page/feedback_page'));
 export const StudyDataPage = lazy(() => import('@/pages/user_group/study_data_page/study_data_page'));
-export const MyUserinfoPage = lazy(() => import('@/pages/user_group/my_userinfo_page/my_userinfo_page'));
+export const MyUserinfoPage = preloadableLazy(() => import('@/pages/user_group/my_userinfo_page/my_userinfo_page'));
 export const MessageCenterPage = lazy(() => import('@/pages/user_group/message_center_page/message_center_page'));
 export const MyCollectPage = lazy(() => import('@/pages/user_group/my_collect_page/my_collect_page'));
 export const MyQuestionNotePage = lazy(() => import('@/pages/user_group/my_question_note_page/my_question_note_page'));

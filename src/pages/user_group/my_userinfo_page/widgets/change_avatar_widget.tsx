@@ -1,6 +1,7 @@
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { AvatarWidget } from '@/common/widgets/avatar_widget';
+import { AvatarWidget, USER_AVATAR_HERO_TAG } from '@/common/widgets/avatar_widget';
+import { HeroWidget } from '@/common/widgets/hero/hero_widget';
 import { ChangeAvatarCubit } from '@/pages/user_group/my_userinfo_page/cubit/change_avatar_cubit';
 import { ItemWidget } from '@/pages/user_group/my_userinfo_page/widgets/item_widget';
 
@@ -13,7 +14,11 @@ export function ChangeAvatarWidget() {
   return (
     <ItemWidget
       title="头像"
-      value={<AvatarWidget src={avatar} size={30} border={AVATAR_BORDER} />}
+      value={
+        <HeroWidget tag={USER_AVATAR_HERO_TAG}>
+          <AvatarWidget src={avatar} size={30} border={AVATAR_BORDER} />
+        </HeroWidget>
+      }
       // Reported by the holder already.
       onTap={() => void cubit.onChangeAvatarEvent().catch(() => undefined)}
     />

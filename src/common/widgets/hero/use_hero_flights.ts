@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { RouteLayer } from '@/common/context/app_navigator';
+import { HeroFlights } from '@/common/widgets/hero/hero_flights';
+
+/**
+ * Runs the shared-element flights of a navigator host: whenever another page comes to the top with a transition
+ * (pushed, or uncovered by a pop), the elements both pages tag alike fly from the old page to the new one.
+ */
+export function useHeroFlights(host: RefObject<HTMLElement | null>, layers: readonly RouteLayer[], durationMs: number) {
+  const [flights] = useState(() => new HeroFlights());
+  const shownPage = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const top = topPage(layers);
+    const previousId = shownPage.current;
+    shownPage.current = top?.route.id;
+    const element = host.current;
+    if (!element || !top || previousId === undefined || previousId === top.route.id) return;
+    const previous = layers.find((layer) => layer.route.id === previousId);
+    // A page that was closed without a transition is gone already; one pushed without it simply appears.
+    if (!previous || (previous.phase === 'present' && !top.options.animated)) return;
+    const from = layerElement(element, previousId);
+    const to = layerElement(element, top.route.id);
+    if (from && to) flights.fly({ host: element, from, to, durationMs });
+  }, [host, layers, durationMs, flights]);
+
+  useEffect(() => () => void flights.stop(), [flights]);
+}
+
+function topPage(layers: readonly RouteLayer[]): RouteLayer | undefined {
+  return layers.findLast((layer) => layer.phase === 'present' && layer.options.kind === 'page');
+}
+
+function layerElement(host: HTMLElement, id: number): HTMLElement | null {
+  return host.querySelector<HTMLElement>(`:scope > [data-route-id="${id}"]`);
+}
