@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { inSight, visible } from '../scripts/bench/main_road_driver';
+import {
+  answerQuestion,
+  inSight,
+  LEAF,
+  leafRow,
+  questionShown,
+  type RoundQuestion,
+  visible,
+} from '../scripts/bench/main_road_driver';
 import {
   back,
   open,
@@ -206,5 +214,29 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       await page.waitForTimeout(800);
       await shoot(page, 'course-exam-report');
       await open(page, page.getByText('错题解析'), 'course-exam-review');
+    }));
+
+  it('the practice answer report of a knowledge point round', () =>
+    onPhone(async (page) => {
+      await startSignedIn(page);
+      await tab(page, '学习').tap();
+      await open(
+        page,
+        topRoute(page).getByRole('button', { name: '开始学习', exact: true }),
+        'knowledge-points-signed-in',
+      );
+      const served = page.waitForResponse((r) => r.url().includes('questionLibrary/getKnowledgePointQuestion'));
+      await leafRow(page, LEAF).tap();
+      const { data } = (await (await served).json()) as { data: { questionList: RoundQuestion[] } };
+      for (const [index, question] of data.questionList.entries()) {
+        await questionShown(page, index, data.questionList.length);
+        await answerQuestion(page, question, { wrong: index === 0, touch: true });
+      }
+      await page.getByRole('button', { name: '确定' }).tap();
+      await visible(page.getByRole('heading', { name: `${LEAF}-学习报告` }));
+      await page.waitForTimeout(800);
+      await shoot(page, 'practice-answer-report');
+      await scrollAll(page, 'end');
+      await shoot(page, 'practice-answer-report-end');
     }));
 });
