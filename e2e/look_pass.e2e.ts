@@ -1,9 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LEAF, leafRow, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme } from './browser';
-import { launchChromium, newPhoneContext } from './chromium';
-import { baseUrl, resetStandIn } from './stand_in';
+import type { Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { LEAF, leafRow } from '../scripts/bench/main_road_driver';
+import {
+  back,
+  open,
+  openAndBack,
+  openTab,
+  scrollAll,
+  setupLookWalks,
+  shoot,
+  startSignedIn,
+  topRoute,
+  WALK_MS,
+} from './look_walk';
 
 /**
  * The look of the pages: a walk through the app as the demo student that shoots every page in the light and the
@@ -13,142 +22,7 @@ import { baseUrl, resetStandIn } from './stand_in';
  * The walks only look, so they run side by side, each on a phone of its own, against one freshly seeded stand-in.
  */
 
-let browser: Browser;
-
-beforeAll(async () => {
-  await resetStandIn();
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Runs a walk on a fresh phone and fails it on any error thrown in the page. */
-async function onPhone(walk: (page: Page) => Promise<void>): Promise<void> {
-  const context = await newPhoneContext(browser);
-  const pageErrors: Error[] = [];
-  try {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => pageErrors.push(error));
-    await walk(page);
-  } finally {
-    await context.close();
-  }
-  expect(pageErrors).toEqual([]);
-}
-
-/** Each walk shoots a dozen pages or so, two to four seconds a page on a busy machine. */
-const WALK_MS = 120_000;
-
-const routes = (page: Page) => page.locator('[data-route-id]');
-const topRoute = (page: Page) => routes(page).last();
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).getByRole('button');
-
-async function expectNoSidewaysOverflow(page: Page, name: string): Promise<void> {
-  const widths = await topRoute(page).evaluate((layer) => ({
-    content: Math.max(layer.scrollWidth, document.documentElement.scrollWidth),
-    phone: document.documentElement.clientWidth,
-  }));
-  expect(widths.content, `${name} is wider than the phone`).toBeLessThanOrEqual(widths.phone);
-}
-
-/** Colours change at once while shooting: antd-mobile's own controls would otherwise ease into the theme. */
-async function setColourEasing(page: Page, eases: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const id = 'look-pass-no-easing';
-    if (on) document.getElementById(id)?.remove();
-    else if (!document.getElementById(id)) {
-      const style = document.createElement('style');
-      style.id = id;
-      style.textContent = '*, *::before, *::after { transition-property: none !important; }';
-      document.head.appendChild(style);
-    }
-  }, eases);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await expectNoSidewaysOverflow(page, name);
-  await setColourEasing(page, false);
-  await page.waitForTimeout(150);
-  await screenshot(page, `look-${name}-light`);
-  await setColourScheme(page, 'dark');
-  await page.waitForTimeout(150);
-  await screenshot(page, `look-${name}-dark`);
-  await setColourScheme(page, 'light');
-  await page.waitForTimeout(50);
-  await setColourEasing(page, true);
-}
-
-/** Waits for a route to come onto the navigator's stack or to leave it. */
-async function routeCountPast(page: Page, count: number, side: 'more' | 'fewer'): Promise<void> {
-  await page.waitForFunction(
-    ([n, more]) => {
-      const now = document.querySelectorAll('[data-route-id]').length;
-      return more ? now > n : now < n;
-    },
-    [count, side === 'more'] as const,
-  );
-}
-
-/** Scrolls the top route's scrolling parts to their ends or back to their starts, for a look below the first screen. */
-async function scrollAll(page: Page, to: 'end' | 'start'): Promise<void> {
-  await topRoute(page).evaluate((layer, toEnd) => {
-    for (const element of layer.querySelectorAll<HTMLElement>('*')) {
-      const scrolls = /(auto|scroll)/.test(getComputedStyle(element).overflowY);
-      if (scrolls && element.scrollHeight > element.clientHeight) element.scrollTop = toEnd ? element.scrollHeight : 0;
-    }
-  }, to === 'end');
-  await page.waitForTimeout(400);
-}
-
-/** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
-async function open(page: Page, target: Locator, name: string): Promise<void> {
-  const before = await routes(page).count();
-  await target.first().tap();
-  await routeCountPast(page, before, 'more');
-  await page.waitForTimeout(450);
-  await shoot(page, name);
-}
-
-/** The phone's back button: closes the page or sheet on top. */
-async function back(page: Page): Promise<void> {
-  const before = await routes(page).count();
-  await page.evaluate(() => history.back());
-  await routeCountPast(page, before, 'fewer');
-  await page.waitForTimeout(350);
-}
-
-async function openAndBack(page: Page, target: Locator, name: string): Promise<void> {
-  await open(page, target, name);
-  await back(page);
-}
-
-/** Signs the demo student in from the personal centre; `shootOnTheWay` also shoots it signed out and the sign-in. */
-async function startSignedIn(page: Page, shootOnTheWay = false): Promise<void> {
-  await page.goto(baseUrl());
-  await passStartUp(page);
-  await tab(page, '我的').tap();
-  if (shootOnTheWay) {
-    await page.waitForTimeout(500);
-    await shoot(page, 'personal-centre-signed-out');
-  }
-  await page.getByText('匿名用户').tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
-  if (shootOnTheWay) {
-    await visible(page.getByText('密码登录'));
-    await shoot(page, 'sign-in');
-  }
-  await signInWithPassword(page);
-  await visible(page.getByText('李同学'));
-  await page.waitForTimeout(400);
-}
-
-async function openTab(page: Page, name: string, shotName: string): Promise<Locator> {
-  await tab(page, name).tap();
-  await page.waitForTimeout(700);
-  await shoot(page, shotName);
-  return topRoute(page);
-}
+const onPhone = setupLookWalks();
 
 /** Through the answering page's settings sheet, as the student does; the size holds on every question page. */
 async function chooseLargestFont(page: Page): Promise<void> {
