@@ -9,7 +9,7 @@ import { db, seedStore, type Store } from './store';
  * five minutes and are secrets.
  */
 const FORMAT = 'kaoshibaodian-stand-in';
-const VERSION = 1;
+const VERSION = 2;
 const SAVE_DELAY_MS = 100;
 
 type KeptStore = Omit<Store, 'smsCodes'>;

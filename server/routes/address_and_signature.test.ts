@@ -90,8 +90,8 @@ describe('signing a course order', () => {
   }
 
   async function unsignedOrder(): Promise<number> {
-    const course = db.courses.courses.find((c) => c.specs.some((s) => s.agreement));
-    const offer = course?.specs.find((s) => s.agreement);
+    const course = db.courses.courses.find((c) => c.plans.some((s) => s.agreement));
+    const offer = course?.plans.find((s) => s.agreement);
     return (await call('POST', 'courseOrder/createCourseOrder', demo, { specId: offer?.id })).data as number;
   }
 

@@ -44,13 +44,13 @@ export function register(api: Hono): void {
     return ok(c, teacher);
   });
 
-  // Only a spec that a course offers now can be ordered; the price is the server's, not the client's.
+  // Only a plan that a course offers now can be ordered; the price is the server's, not the client's.
   api.post('/courseOrder/createCourseOrder', async (c) => {
     const user = requireUser(c);
     const specId = requireBodyInt(await readJsonBody(c), 'specId');
-    const course = data().courses.find((cs) => cs.buyType !== 'VIP' && cs.specs.some((s) => s.id === specId));
-    const spec = course?.specs.find((s) => s.id === specId);
-    if (!course || !spec) throw new EnvelopeFailure('该规格已下架，请重新选择');
+    const course = data().courses.find((cs) => cs.buyType !== 'VIP' && cs.plans.some((s) => s.id === specId));
+    const plan = course?.plans.find((s) => s.id === specId);
+    if (!course || !plan) throw new EnvelopeFailure('该规格已下架，请重新选择');
     const now = clock.now();
     const id = nextId(data().orders);
     data().orders.push({
@@ -58,8 +58,8 @@ export function register(api: Hono): void {
       orderNumber: `KC${formatDateTime(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
       userId: user.id,
       courseId: course.id,
-      specId: spec.id,
-      paymentPrice: spec.price,
+      specId: plan.id,
+      paymentPrice: plan.price,
       status: 'AWAIT',
       createTime: formatDateTime(now),
       paymentTime: null,

@@ -43,9 +43,9 @@ function paidUntil(user: UserRecord, course: CourseRecord, now: Date): Date | un
   let until: Date | undefined;
   for (const order of data().orders) {
     if (order.userId !== user.id || order.courseId !== course.id || order.status !== 'PAYMENT') continue;
-    const spec = course.specs.find((s) => s.id === order.specId);
-    if (!spec || !order.paymentTime) continue;
-    const end = dayjs(order.paymentTime).add(spec.validity, 'day').toDate();
+    const plan = course.plans.find((s) => s.id === order.specId);
+    if (!plan || !order.paymentTime) continue;
+    const end = dayjs(order.paymentTime).add(plan.validity, 'day').toDate();
     if (end >= now && (!until || end > until)) until = end;
   }
   return until;
@@ -163,7 +163,7 @@ export function courseJson(
   const buyers = buyersOf(c, course);
   const teachers = options.detail ? data().teachers.filter((t) => course.teacherIds.includes(t.id)) : [];
   return {
-    specsList: course.specs,
+    specsList: course.plans,
     teacherList: teachers.map((t) => teacherJson(c, t.id, { withCourses: false, user, now })),
     type: type ?? null,
     validityDate: access.validityDate,

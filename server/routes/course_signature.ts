@@ -7,11 +7,11 @@ import { readJsonBody } from '../request';
 import { db } from '../store';
 import { readUpload, UPLOAD_FOLDERS } from '../uploads';
 
-/** True while the order's spec carries an agreement that the order has not signed. */
+/** True while the order's plan carries an agreement that the order has not signed. */
 export function courseOrderNeedsSignature(order: CourseOrderRecord): boolean {
   const course = db.courses.courses.find((cs) => cs.id === order.courseId);
-  const spec = course?.specs.find((s) => s.id === order.specId);
-  return !!spec?.agreement && !order.signature;
+  const plan = course?.plans.find((s) => s.id === order.specId);
+  return !!plan?.agreement && !order.signature;
 }
 
 const SIGNATURE_PATH = new RegExp(`^/api/client/file/oss/(${UPLOAD_FOLDERS['签名']})/([0-9a-f]{32}\\.png)$`);

@@ -9,21 +9,21 @@ import { db } from '../store';
 import { publicUrl } from '../urls';
 import { vipOrderJson } from './vip';
 
-/** The bought spec as the order shows it, with the course's title and cover. */
+/** The bought plan as the order shows it, with the course's title and cover. */
 export function courseOrderJson(c: Context, order: CourseOrderRecord): unknown {
   const course = db.courses.courses.find((cs) => cs.id === order.courseId);
-  const spec = course?.specs.find((s) => s.id === order.specId);
+  const plan = course?.plans.find((s) => s.id === order.specId);
   const courseSpecDetail =
-    course && spec
+    course && plan
       ? {
           courseId: course.id,
           title: course.title,
           cover: publicUrl(c, course.cover),
-          validity: spec.validity,
-          specName: spec.name,
-          price: spec.price,
+          validity: plan.validity,
+          specName: plan.name,
+          price: plan.price,
           majorName: '导游资格',
-          agreement: spec.agreement ?? null,
+          agreement: plan.agreement ?? null,
         }
       : null;
   const signature = order.signature ? publicUrl(c, `/api/client/${order.signature}`) : null;

@@ -103,7 +103,7 @@ describe('course API payload rules', () => {
     await expect(call(apis())).rejects.toBeInstanceOf(JsonReadError);
   });
 
-  it('a retried order of the same spec after a lost answer carries the same key', async () => {
+  it('a retried order of the same plan after a lost answer carries the same key', async () => {
     const keys: (string | undefined)[] = [];
     const service = {
       post: (_path: string, options: { idempotencyKey?: string }) => {

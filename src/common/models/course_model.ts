@@ -5,7 +5,7 @@ import { JsonReader } from '@/common/models/json_reader';
 import { TeacherModel } from '@/common/models/teacher_model';
 import { UserModel } from '@/common/models/user_model';
 
-/** One purchasable spec of a course: days of access and a price. */
+/** One purchasable plan of a course: days of access and a price. */
 export class CourseSpecsModel {
   /** The course order is created for it. */
   declare readonly id: number | undefined;

@@ -4,7 +4,7 @@ import { AgreementModel } from '@/common/models/agreement_model';
 import { JsonReader } from '@/common/models/json_reader';
 import { readOrderFields } from '@/common/models/order_fields';
 
-/** The bought course spec as it was when the order was made. */
+/** The bought course plan as it was when the order was made. */
 export class CourseSpecDetail {
   declare readonly courseId: number | undefined;
   declare readonly title: string | undefined;
@@ -38,7 +38,7 @@ export class CourseSpecDetail {
   }
 }
 
-/** An order of one course spec. */
+/** An order of one course plan. */
 export class CourseOrderModel {
   declare readonly courseSpecDetail: CourseSpecDetail | undefined;
   declare readonly id: number | undefined;

@@ -42,10 +42,10 @@ export interface GoodsOrderFields<G> extends OrderFields {
  */
 export function readGoodsOrder<G>(
   r: JsonReader,
-  spec: { goodsKey: string; goodsType: JsonRecordType<G>; goodsIdKey: string; statusKey: 'status' | 'orderStatus' },
+  shape: { goodsKey: string; goodsType: JsonRecordType<G>; goodsIdKey: string; statusKey: 'status' | 'orderStatus' },
 ): GoodsOrderFields<G> {
-  const goods = r.record(spec.goodsKey, spec.goodsType);
+  const goods = r.record(shape.goodsKey, shape.goodsType);
   const fields = readOrderFields(r);
-  r.int(spec.goodsIdKey);
-  return { goods, ...fields, status: r.enumOf(spec.statusKey, PaymentStatusEnum) };
+  r.int(shape.goodsIdKey);
+  return { goods, ...fields, status: r.enumOf(shape.statusKey, PaymentStatusEnum) };
 }

@@ -50,7 +50,7 @@ const kinds: [string, AnyRecord, 'status' | 'orderStatus', Record<string, unknow
 ];
 
 describe('order records', () => {
-  it('read a paid course order with its spec and agreement', () => {
+  it('read a paid course order with its plan and agreement', () => {
     const order = CourseOrderModel.fromJson(
       makeCourseOrderJson({
         status: 'PAYMENT',

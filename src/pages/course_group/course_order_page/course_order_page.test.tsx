@@ -16,7 +16,7 @@ import CourseOorderPage from '@/pages/course_group/course_order_page/course_orde
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 const agreement = { id: 3, name: '课程服务协议', content: '<p>协议内容</p>' };
-const spec = (extra: Record<string, unknown>) => ({
+const plan = (extra: Record<string, unknown>) => ({
   courseId: 3,
   title: '行政法精讲',
   cover: '',
@@ -47,17 +47,17 @@ function open(json: Record<string, unknown>) {
 
 describe('the course order page', () => {
   it.each<[string, Record<string, unknown>, string | null, boolean]>([
-    ['an unsigned order of a spec with an agreement', { courseSpecDetail: spec({ agreement }) }, '签署协议', true],
+    ['an unsigned order of a plan with an agreement', { courseSpecDetail: plan({ agreement }) }, '签署协议', true],
     [
       'a signed order',
-      { courseSpecDetail: spec({ agreement }), signature: 'https://example.com/sign.png' },
+      { courseSpecDetail: plan({ agreement }), signature: 'https://example.com/sign.png' },
       '立即支付99.5',
       true,
     ],
-    ['a spec without an agreement', { courseSpecDetail: spec({}) }, '立即支付99.5', false],
+    ['a plan without an agreement', { courseSpecDetail: plan({}) }, '立即支付99.5', false],
     [
       'a paid order keeps its agreement card and has no bar',
-      { courseSpecDetail: spec({ agreement }), status: 'PAYMENT', signature: 'x' },
+      { courseSpecDetail: plan({ agreement }), status: 'PAYMENT', signature: 'x' },
       null,
       true,
     ],
@@ -79,7 +79,7 @@ describe('the course order page', () => {
     ],
   ])('the %s agreement card opens the sanitised agreement page', async (_name, extra, cardText, button) => {
     const content = '<p>协议内容</p><img src="x" onerror="window.hacked=1">';
-    open(makeCourseOrderJson({ courseSpecDetail: spec({ agreement: { ...agreement, content } }), ...extra }));
+    open(makeCourseOrderJson({ courseSpecDetail: plan({ agreement: { ...agreement, content } }), ...extra }));
     await userEvent.click(await screen.findByText(cardText));
     expect(await screen.findByText('协议内容')).toBeInTheDocument();
     expect(document.querySelector('[onerror]')).toBeNull();

@@ -32,7 +32,7 @@ function onOpenAgreementEvent(cubit: OrderPaymentCubit<CourseOrderModel>) {
   void ContextExtension.push(() => <AgreementWidget cubit={cubit} onSign={() => onOpenSignatureEvent(cubit)} />);
 }
 
-/** A course order: the spec, the order, the agreement when the spec has one, the payment and its notes. */
+/** A course order: the plan, the order, the agreement when the plan has one, the payment and its notes. */
 export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
   const cubit = useOrderPaymentCubit(orderId, courseOrderKind);
   const openAgreement = () => onOpenAgreementEvent(cubit);
@@ -43,7 +43,7 @@ export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
       price={(order) => order.paymentPrice}
       blocks={(order, isPaid) => (
         <>
-          <CourseInfoWidget spec={order.courseSpecDetail} />
+          <CourseInfoWidget plan={order.courseSpecDetail} />
           <OrderInfoWidget order={order} isPaid={isPaid} layout="course" />
           {order.courseSpecDetail?.agreement && (
             <SignatureWidget

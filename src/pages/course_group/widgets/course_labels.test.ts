@@ -15,10 +15,10 @@ describe('course card label and price', () => {
       '付费学习',
       '199.9',
     ],
-    ['MONEY without specs', { buyType: 'MONEY', specsList: [] }, '试学', '?'],
-    ['MONEY whose first spec has no price', { specsList: [makeCourseSpecJson({ price: undefined })] }, '试学', '?'],
+    ['MONEY without plans', { buyType: 'MONEY', specsList: [] }, '试学', '?'],
+    ['MONEY whose first plan has no price', { specsList: [makeCourseSpecJson({ price: undefined })] }, '试学', '?'],
     [
-      'MONEY priced by its first spec',
+      'MONEY priced by its first plan',
       { specsList: [makeCourseSpecJson({ price: 99 }), makeCourseSpecJson({ price: 10 })] },
       '试学',
       '99',

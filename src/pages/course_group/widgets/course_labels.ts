@@ -15,7 +15,7 @@ export function courseAccessLabel(course: CourseModel): string {
 }
 
 /**
- * The price a card shows: only for a paid course the student cannot study yet, the first spec's price as
+ * The price a card shows: only for a paid course the student cannot study yet, the first plan's price as
  * received, or "?" when there is none to show; undefined for no price at all.
  */
 export function coursePriceText(course: CourseModel): string | undefined {

@@ -28,7 +28,7 @@ describe('an order card shows per kind', () => {
       ['规格：全年班', '有效期：365天', '价格：¥99.5', created],
     ],
     [
-      'a course order whose spec is gone',
+      'a course order whose plan is gone',
       () => courseOrders.describe(CourseOrderModel.fromJson(makeCourseOrderJson({ courseSpecDetail: null }))),
       '?',
       ['规格：?', '有效期：?天', '价格：?', created],

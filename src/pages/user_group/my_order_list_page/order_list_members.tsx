@@ -53,15 +53,15 @@ const courseOrders: OrderListMember<CourseOrderModel> = {
   title: '课程订单',
   fetchPage: (api, page) => api.getMyCourseOrderList(page),
   describe: (order) => {
-    const spec = order.courseSpecDetail;
+    const plan = order.courseSpecDetail;
     return {
       ...order,
-      cover: spec?.cover ?? '',
-      title: spec?.title ?? '?',
+      cover: plan?.cover ?? '',
+      title: plan?.title ?? '?',
       lines: [
-        { label: '规格：', value: spec?.specName ?? '?' },
-        validity(spec?.validity),
-        price(spec?.price),
+        { label: '规格：', value: plan?.specName ?? '?' },
+        validity(plan?.validity),
+        price(plan?.price),
         created(order.createTime),
       ],
     };

@@ -69,17 +69,17 @@ function build(answers: Array<CourseModel | Error>, { orderAnswer = 77 as number
 const quietly = (p: Promise<unknown>) => p.catch(() => undefined);
 
 describe('CourseDetailCubit loads the course', () => {
-  it('chooses the first spec on every load, and none when the course offers none any more', async () => {
+  it('chooses the first plan on every load, and none when the course offers none any more', async () => {
     const first = makeCourse({ specsList: [makeCourseSpecJson({ id: 1 }), makeCourseSpecJson({ id: 2 })] });
     const withdrawn = makeCourse({ specsList: [] });
     const { cubit } = build([first, first, withdrawn]);
     await cubit.onGetDetailEvent({ isLoading: true });
     cubit.onChangeSpecEvent(first.specsList[1]);
-    expect(cubit.state.spec?.id).toBe(2);
+    expect(cubit.state.plan?.id).toBe(2);
     await cubit.onGetDetailEvent();
-    expect(cubit.state.spec?.id).toBe(1);
+    expect(cubit.state.plan?.id).toBe(1);
     await cubit.onGetDetailEvent();
-    expect(cubit.state.spec).toBeUndefined();
+    expect(cubit.state.plan).toBeUndefined();
   });
 
   it('a failed first load shows the failure view and is reported and raised', async () => {
@@ -137,8 +137,8 @@ describe('CourseDetailCubit opens a catalogue node', () => {
   });
 });
 
-describe('CourseDetailCubit orders a spec', () => {
-  it('without a spec fails with 未选择规格 before showing the loading indicator', async () => {
+describe('CourseDetailCubit orders a plan', () => {
+  it('without a plan fails with 未选择规格 before showing the loading indicator', async () => {
     const world = build([makeCourse({ specsList: [] })]);
     await world.cubit.onGetDetailEvent({ isLoading: true });
     await expect(world.cubit.onCreateCourseOrderEvent()).rejects.toThrow(NO_SPEC_TEXT);
@@ -146,7 +146,7 @@ describe('CourseDetailCubit orders a spec', () => {
     expect([world.loading, world.orders, world.opened]).toEqual([[], [], []]);
   });
 
-  it('orders the chosen spec and opens its order with the new id', async () => {
+  it('orders the chosen plan and opens its order with the new id', async () => {
     const course = makeCourse({ specsList: [makeCourseSpecJson({ id: 11 }), makeCourseSpecJson({ id: 12 })] });
     const world = build([course]);
     await world.cubit.onGetDetailEvent({ isLoading: true });

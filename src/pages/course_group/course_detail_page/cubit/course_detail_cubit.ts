@@ -40,7 +40,7 @@ const notice = (content: string) => DialogModelWidget.open(content, { cancelText
 const shareMiniPage = (image: string | undefined, path: string, title: string) =>
   GlobalCubits.config.onShareMiniPageToWxEvent(image, path, title);
 
-/** One course: its detail, the way into its lessons and exams, and ordering one of its specs. */
+/** One course: its detail, the way into its lessons and exams, and ordering one of its plans. */
 export class CourseDetailCubit extends Cubit<CourseDetailState> {
   private readonly deps: Required<CourseDetailCubitDeps>;
 
@@ -57,15 +57,15 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
   }
 
   /**
-   * With `isLoading` the loading view shows first (the first load). Every answer chooses the first spec it offers,
-   * or none, so a spec the course no longer offers can never be ordered. A failed quiet reload keeps the course
+   * With `isLoading` the loading view shows first (the first load). Every answer chooses the first plan it offers,
+   * or none, so a plan the course no longer offers can never be ordered. A failed quiet reload keeps the course
    * that is shown and is reported once; a failed first load shows the failure view.
    */
   async onGetDetailEvent({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
     try {
       const detail = await this.deps.api.getCourseDetailById(this.state.courseId);
-      this.emit(this.state.copy({ state: new SuccessState(), detail, spec: detail.specsList[0] ?? null }));
+      this.emit(this.state.copy({ state: new SuccessState(), detail, plan: detail.specsList[0] ?? null }));
     } catch (error) {
       if (isLoading || this.state.detail === undefined) {
         this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
@@ -98,13 +98,13 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
     await this.deps.shareMiniPage(detail?.shareCover, path, detail?.title ?? '');
   }
 
-  onChangeSpecEvent(spec: CourseSpecsModel): void {
-    this.emit(this.state.copy({ spec }));
+  onChangeSpecEvent(plan: CourseSpecsModel): void {
+    this.emit(this.state.copy({ plan }));
   }
 
-  /** Orders the chosen spec and opens the new order without waiting for it. */
+  /** Orders the chosen plan and opens the new order without waiting for it. */
   async onCreateCourseOrderEvent(): Promise<void> {
-    const specId = this.state.spec?.id;
+    const specId = this.state.plan?.id;
     if (specId === undefined) {
       const error = new Error(NO_SPEC_TEXT);
       this.addError(error);

@@ -8,8 +8,8 @@ export interface CourseDetailStateFields {
   /** The load state of the page. */
   readonly state: DataState;
   readonly detail?: CourseModel;
-  /** The spec chosen in the spec sheet. */
-  readonly spec?: CourseSpecsModel;
+  /** The plan chosen in the plan sheet. */
+  readonly plan?: CourseSpecsModel;
 }
 
 /** The course detail page's state; the opener builds it with the course id and a loading state. */
@@ -17,13 +17,13 @@ export class CourseDetailState implements CourseDetailStateFields {
   readonly courseId: number;
   readonly state: DataState;
   readonly detail: CourseModel | undefined;
-  readonly spec: CourseSpecsModel | undefined;
+  readonly plan: CourseSpecsModel | undefined;
 
   constructor(fields: CourseDetailStateFields) {
     this.courseId = fields.courseId;
     this.state = fields.state;
     this.detail = fields.detail;
-    this.spec = fields.spec;
+    this.plan = fields.plan;
     Object.freeze(this);
   }
 
@@ -36,15 +36,15 @@ export class CourseDetailState implements CourseDetailStateFields {
   }
 
   /**
-   * courseId never changes; a field not given keeps its value. `spec: null` clears the chosen spec, so a reload
+   * courseId never changes; a field not given keeps its value. `plan: null` clears the chosen plan, so a reload
    * of a course that no longer offers it leaves nothing to order.
    */
-  copy(changes: { state?: DataState; detail?: CourseModel; spec?: CourseSpecsModel | null } = {}): CourseDetailState {
+  copy(changes: { state?: DataState; detail?: CourseModel; plan?: CourseSpecsModel | null } = {}): CourseDetailState {
     return new CourseDetailState({
       courseId: this.courseId,
       state: changes.state ?? this.state,
       detail: changes.detail ?? this.detail,
-      spec: changes.spec === null ? undefined : (changes.spec ?? this.spec),
+      plan: changes.plan === null ? undefined : (changes.plan ?? this.plan),
     });
   }
 }

@@ -9,12 +9,12 @@ import styles from '@/pages/course_group/course_detail_page/widgets/buy_widget.m
 
 const ignore = () => undefined;
 
-/** The spec sheet: it shows and changes the page's own state, so the spec chosen here is the page's. */
+/** The plan sheet: it shows and changes the page's own state, so the plan chosen here is the page's. */
 function BuyWidget({ cubit, route }: { cubit: CourseDetailCubit; route: RouteHandle<void> }) {
-  const specs = useCubitState(cubit, (s) => s.detail?.specsList ?? []);
-  const chosenId = useCubitState(cubit, (s) => s.spec?.id);
-  const hasSpec = useCubitState(cubit, (s) => s.spec !== undefined);
-  const state = specs.length === 0 ? new EmptyState('暂无相关数据哦') : new SuccessState();
+  const plans = useCubitState(cubit, (s) => s.detail?.specsList ?? []);
+  const chosenId = useCubitState(cubit, (s) => s.plan?.id);
+  const hasSpec = useCubitState(cubit, (s) => s.plan !== undefined);
+  const state = plans.length === 0 ? new EmptyState('暂无相关数据哦') : new SuccessState();
 
   const onBuy = () =>
     FunctionExtension.checkLogin(() => {
@@ -31,22 +31,22 @@ function BuyWidget({ cubit, route }: { cubit: CourseDetailCubit; route: RouteHan
     <SheetFrame label="选择规格" maxHeight={0.7} footer={footer}>
       <StateWidget state={state}>
         <div className={styles.list} role="radiogroup" aria-label="课程规格">
-          {specs.map((spec, index) => {
-            const chosen = spec.id !== undefined && spec.id === chosenId;
+          {plans.map((plan, index) => {
+            const chosen = plan.id !== undefined && plan.id === chosenId;
             return (
               <button
-                key={spec.id ?? index}
+                key={plan.id ?? index}
                 type="button"
                 role="radio"
                 aria-checked={chosen}
-                className={`${styles.spec} ${chosen ? styles.chosen : ''}`}
-                onClick={() => cubit.onChangeSpecEvent(spec)}
+                className={`${styles.plan} ${chosen ? styles.chosen : ''}`}
+                onClick={() => cubit.onChangeSpecEvent(plan)}
               >
                 <span className={styles.names}>
-                  <span className={styles.name}>{spec.name ?? ''}</span>
-                  <span className={styles.validity}>{spec.validity ?? 0}天</span>
+                  <span className={styles.name}>{plan.name ?? ''}</span>
+                  <span className={styles.validity}>{plan.validity ?? 0}天</span>
                 </span>
-                <span className={styles.price}>{spec.price ?? ''}</span>
+                <span className={styles.price}>{plan.price ?? ''}</span>
               </button>
             );
           })}

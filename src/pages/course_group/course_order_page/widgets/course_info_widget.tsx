@@ -6,17 +6,17 @@ import { OrderSectionCard } from '@/common/widgets/order/order_page_frame';
 import { openCourseDetail } from '@/pages/course_group/widgets/course_card_widget';
 import styles from '@/common/widgets/order/order_page.module.css';
 
-/** "课程信息": the bought spec; a tap anywhere opens the course, also once the order is paid. */
-export function CourseInfoWidget({ spec }: { spec: CourseSpecDetail | undefined }) {
+/** "课程信息": the bought plan; a tap anywhere opens the course, also once the order is paid. */
+export function CourseInfoWidget({ plan }: { plan: CourseSpecDetail | undefined }) {
   return (
-    <OrderSectionCard title="课程信息" onTap={() => openCourseDetail(spec?.courseId)}>
+    <OrderSectionCard title="课程信息" onTap={() => openCourseDetail(plan?.courseId)}>
       <div className={styles.item}>
-        <ImageWidget src={spec?.cover ?? ''} width={105} height={70} radius={8} />
+        <ImageWidget src={plan?.cover ?? ''} width={105} height={70} radius={8} />
         <div className={styles.itemLines}>
-          <span className={styles.itemTitle}>{spec?.title ?? ''}</span>
-          <OrderLineWidget label="规格：" value={spec?.specName ?? ''} />
-          <OrderLineWidget label="有效期：" value={`${spec?.validity ?? ''}天`} />
-          <OrderLineWidget label="价格：" value={<MoneyWidget price={String(spec?.price ?? '')} fontSize={13} />} />
+          <span className={styles.itemTitle}>{plan?.title ?? ''}</span>
+          <OrderLineWidget label="规格：" value={plan?.specName ?? ''} />
+          <OrderLineWidget label="有效期：" value={`${plan?.validity ?? ''}天`} />
+          <OrderLineWidget label="价格：" value={<MoneyWidget price={String(plan?.price ?? '')} fontSize={13} />} />
         </div>
       </div>
     </OrderSectionCard>

@@ -4,7 +4,7 @@ import { CardWidget } from '@/common/widgets/card_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import styles from '@/pages/course_group/course_order_page/widgets/agreement_widget.module.css';
 
-/** The purchase agreement of the spec, signed or not; a tap opens the agreement. */
+/** The purchase agreement of the plan, signed or not; a tap opens the agreement. */
 export function SignatureWidget({
   agreement,
   isSigned,
