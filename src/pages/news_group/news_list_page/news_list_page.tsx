@@ -3,7 +3,7 @@ import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_v
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { NewsListCubit } from '@/pages/news_group/news_list_page/cubit/news_list_cubit';
 import { SubPageWidget } from '@/pages/news_group/news_list_page/widgets/sub_page_widget';
-import styles from '@/pages/news_group/news_list_page/news_list_page.module.css';
+import styles from '@/common/widgets/category_tabs/category_tabs_page.module.css';
 
 export interface NewsListPageProps {
   /** The category shown at first; none means all categories. */
@@ -16,7 +16,7 @@ export default function NewsListPage({ categoryId }: NewsListPageProps) {
   return (
     <PageScaffold title="考试动态" scrollable={false}>
       <div className={styles.view}>
-        <CategoryTabsView cubit={cubit} label="动态分类" tabsClassName={styles.tabs} panelClassName={styles.list}>
+        <CategoryTabsView cubit={cubit} label="动态分类" tabsClassName={styles.tabs} panelClassName={styles.panel}>
           {(category) => <SubPageWidget category={category} />}
         </CategoryTabsView>
       </div>

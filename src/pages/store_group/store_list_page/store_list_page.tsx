@@ -3,7 +3,7 @@ import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_v
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StoreListCubit } from '@/pages/store_group/store_list_page/cubit/store_list_cubit';
 import { SubPageWidget } from '@/pages/store_group/store_list_page/widgets/sub_page_widget';
-import styles from '@/pages/store_group/store_list_page/store_list_page.module.css';
+import styles from '@/common/widgets/category_tabs/category_tabs_page.module.css';
 
 export interface StoreListPageProps {
   /** The category whose tab is selected at first; none selects "全部". */
@@ -18,7 +18,7 @@ export function StoreListView({ categoryId }: StoreListPageProps) {
   const cubit = useCubit(() => new StoreListCubit(categoryId));
   return (
     <div className={styles.view}>
-      <CategoryTabsView cubit={cubit} label="商品分类" tabsClassName={styles.tabs} panelClassName={styles.grid}>
+      <CategoryTabsView cubit={cubit} label="商品分类" tabsClassName={styles.tabs} panelClassName={styles.panel}>
         {(category) => <SubPageWidget category={category} />}
       </CategoryTabsView>
     </div>
