@@ -99,9 +99,13 @@ describe('the derived values of the detail', () => {
   it.each([
     [true, true],
     [false, false],
-    [undefined, false],
-  ])('isVip %j asks for membership: %s (the badge reads the same)', (isVip, check) => {
+    [undefined, true],
+  ])('isVip %j asks for membership: %s', (isVip, check) => {
     expect(stateOf({ isVip }).isCheckVip).toBe(check);
+  });
+
+  it('asks for membership before the detail has arrived', () => {
+    expect(new ExamDetailState().isCheckVip).toBe(true);
   });
 });
 
@@ -171,7 +175,8 @@ describe('ExamDetailCubit', () => {
 
   it.each([
     [true, true],
-    [undefined, false],
+    [false, false],
+    [undefined, true],
   ])('starting a paper with isVip %j checks membership %s and reloads when it is gone', async (isVip, check) => {
     const { cubit, calls, fetches } = makeCubit(async () => exam({ isVip }));
     await cubit.onGetDetailEvent({ isLoading: true });

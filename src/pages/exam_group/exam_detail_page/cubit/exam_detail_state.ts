@@ -72,10 +72,10 @@ export class ExamDetailState {
   }
 
   /**
-   * Whether starting the paper or opening its PDF asks for membership. A paper without the flag is treated as
-   * free here as on its badge, so badge and guard never disagree; the server decides access in any case.
+   * Whether starting the paper or opening its PDF asks for membership. Only a paper that says `isVip: false` is
+   * open to everyone; one without the flag still asks, although its badge reads "免费".
    */
   get isCheckVip(): boolean {
-    return this.detail?.isVip === true;
+    return this.detail?.isVip ?? true;
   }
 }
