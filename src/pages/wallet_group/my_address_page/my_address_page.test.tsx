@@ -92,14 +92,31 @@ describe('the shipping addresses', () => {
     expect(sent('address/createOrUpdateAddress')).toHaveLength(0);
   });
 
-  it('editing sends the id, and dismissing the region picker keeps the previous area', async () => {
+  it('editing sends the id with the typed fields', async () => {
     await openPage(false);
     await tap('编辑');
+    await tap('保存', sheet());
+    expect(sent('address/createOrUpdateAddress').map((r) => r.body)).toEqual([{ ...home }]);
+  });
+
+  it('dismissing the region picker empties the area, and saving waits until one is picked again', async () => {
+    await openPage(false);
+    await tap('编辑');
+    const area = () => within(sheet()).getByPlaceholderText('省市区');
+    expect(area()).toHaveValue(home.area);
     await tap('省市区', sheet());
     act(() => void appNavigator.pop());
     await settle();
+    expect(area()).toHaveValue('');
     await tap('保存', sheet());
-    expect(sent('address/createOrUpdateAddress').map((r) => r.body)).toEqual([{ ...home }]);
+    expect(within(sheet()).getByText('请选择省市区')).toBeInTheDocument();
+    expect(sent('address/createOrUpdateAddress')).toHaveLength(0);
+    await tap('省市区', sheet());
+    await tap('确定');
+    await tap('保存', sheet());
+    expect(sent('address/createOrUpdateAddress').map((r) => r.body)).toEqual([
+      { ...home, area: '浙江省-杭州市-西湖区' },
+    ]);
   });
 
   it('deletes only after the confirmation, then reloads', async () => {

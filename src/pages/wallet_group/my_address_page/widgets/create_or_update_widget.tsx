@@ -29,8 +29,8 @@ function CreateOrUpdateSheet({ route, address, options }: SheetProps) {
   const { values, errors } = useCubitState(cubit);
   const pickArea = async () => {
     const chosen = await CitySelectWidget.open(options.loadRegions);
-    // Closing the picker without "确定" keeps the area the address had.
-    if (chosen) cubit.onChangeEvent('area', chosen.map((item) => item.name ?? '').join('-'));
+    // Closing the picker without "确定" empties the area, so the form asks for one again before it saves.
+    cubit.onChangeEvent('area', (chosen ?? []).map((item) => item.name ?? '').join('-'));
   };
   const save = async () => {
     try {
