@@ -6,7 +6,7 @@ import { VipApi } from '@/common/apis/vip_api';
 import { WalletApi } from '@/common/apis/wallet_api';
 import { ConfigKeyEnum } from '@/common/enums/config_key_enum';
 import { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
-import { PaymentStatusEnum } from '@/common/enums/payment_status_enum';
+import type { PaymentStatusEnum } from '@/common/enums/payment_status_enum';
 import type { CourseOrderModel } from '@/common/models/course_order_model';
 import type { GuideDurationPackageOrderModel } from '@/common/models/guide_duration_package_order_model';
 import type { InformationOrderModel } from '@/common/models/information_order_model';
@@ -38,7 +38,8 @@ export interface OrderKind<O> {
   readonly tipsKey: ConfigKeyEnum;
   orderNumber(order: O): string | undefined;
   price(order: O): number | undefined;
-  isPaid(order: O): boolean;
+  /** The order's state as the server sent it; absent on the kinds whose records may lack it. */
+  status(order: O): PaymentStatusEnum | undefined;
 }
 
 const allMethods = [PaymentMethodEnum.wx, PaymentMethodEnum.aliPay, PaymentMethodEnum.wallet] as const;
@@ -51,9 +52,8 @@ const basics = {
   orderNumber: (order: Basics) => order.orderNumber,
   price: (order: Basics) => order.paymentPrice,
 };
-const paidByStatus = (order: { status?: PaymentStatusEnum }) => order.status === PaymentStatusEnum.payment;
-const paidByOrderStatus = (order: { orderStatus?: PaymentStatusEnum }) =>
-  order.orderStatus === PaymentStatusEnum.payment;
+const byStatus = (order: { status?: PaymentStatusEnum }) => order.status;
+const byOrderStatus = (order: { orderStatus?: PaymentStatusEnum }) => order.orderStatus;
 
 export function courseOrderKind(api = new CourseOrderApi()): OrderKind<CourseOrderModel> {
   return {
@@ -65,7 +65,7 @@ export function courseOrderKind(api = new CourseOrderApi()): OrderKind<CourseOrd
     success: 'sheet',
     tipsKey: ConfigKeyEnum.coursePaymentTips,
     ...basics,
-    isPaid: paidByStatus,
+    status: byStatus,
   };
 }
 
@@ -80,7 +80,7 @@ export function informationOrderKind(api = new InformationApi()): OrderKind<Info
     success: 'sheet',
     tipsKey: ConfigKeyEnum.informationPaymentTips,
     ...basics,
-    isPaid: paidByStatus,
+    status: byStatus,
   };
 }
 
@@ -94,7 +94,7 @@ export function storeOrderKind(api = new StoreApi()): OrderKind<StoreOrderModel>
     success: 'sheet',
     tipsKey: ConfigKeyEnum.storePaymentTips,
     ...basics,
-    isPaid: paidByOrderStatus,
+    status: byOrderStatus,
   };
 }
 
@@ -108,7 +108,7 @@ export function vipOrderKind(api = new VipApi()): OrderKind<VipOrderModel> {
     success: 'reloadUserThenSheet',
     tipsKey: ConfigKeyEnum.vipPaymentTips,
     ...basics,
-    isPaid: paidByOrderStatus,
+    status: byOrderStatus,
   };
 }
 
@@ -121,7 +121,7 @@ export function walletOrderKind(api = new WalletApi()): OrderKind<WalletOrderMod
     success: 'rechargeDialog',
     tipsKey: ConfigKeyEnum.rechargeTips,
     ...basics,
-    isPaid: paidByOrderStatus,
+    status: byOrderStatus,
   };
 }
 
@@ -137,6 +137,6 @@ export function guideDurationPackageOrderKind(
     success: 'reloadUserThenSheet',
     tipsKey: ConfigKeyEnum.guideDurationPackagePaymentTips,
     ...basics,
-    isPaid: paidByOrderStatus,
+    status: byOrderStatus,
   };
 }

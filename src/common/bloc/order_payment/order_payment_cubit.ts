@@ -8,6 +8,7 @@ import type { CoinPayment } from '@/common/platform/coin_payment';
 import type { PaymentOutcome } from '@/common/platform/payment_outcome';
 import { toWxPayRequest, type WechatPayment } from '@/common/platform/wechat_pay_adapter';
 import type { LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
+import { isPaidStatus } from '@/common/widgets/order/order_status';
 
 export const NO_METHOD_TEXT = '请选择支付方式';
 export const WX_NOT_REGISTERED_PAY_TEXT = '微信SDK未初始化';
@@ -141,7 +142,7 @@ export class OrderPaymentCubit<O> extends Cubit<OrderPaymentState<O>> {
       if (attempt > 0) await this.deps.sleep(CONFIRM_INTERVAL_MS);
       latest = await this.kind.load(this.orderId).catch(() => latest);
       // The page closes on success and is never redrawn as paid by its own payment.
-      if (latest && this.kind.isPaid(latest)) {
+      if (latest && isPaidStatus(this.kind.status(latest))) {
         this.deps.loading.hide();
         return;
       }

@@ -1,6 +1,7 @@
 import type { OrderKind, PaymentSuccessVariant } from '@/common/bloc/order_payment/order_kinds';
 import { OrderPaymentCubit, type OrderPaymentDeps } from '@/common/bloc/order_payment/order_payment_cubit';
 import { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
+import { PaymentStatusEnum } from '@/common/enums/payment_status_enum';
 import type { AppLifecycle, AppLifecycleHandlers } from '@/common/platform/app_lifecycle';
 import { alipayOutcome } from '@/common/platform/alipay_adapter';
 import { CoinPayment } from '@/common/platform/coin_payment';
@@ -96,7 +97,7 @@ export class PaymentWorld {
       tipsKey: undefined as never,
       orderNumber: (o) => o.orderNumber,
       price: (o) => o.paymentPrice,
-      isPaid: (o) => o.paid,
+      status: (o) => (o.paid ? PaymentStatusEnum.payment : PaymentStatusEnum.await),
     };
   }
 

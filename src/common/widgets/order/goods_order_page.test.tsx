@@ -7,12 +7,19 @@ import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
 import { ConfigModel } from '@/common/models/config_model';
 import { PersistedStore } from '@/common/services/store/persisted_store';
 import { memoryBackend } from '@/common/services/store/store_backend';
-import { vipOrderKind, walletOrderKind, type OrderKind } from '@/common/bloc/order_payment/order_kinds';
+import {
+  informationOrderKind,
+  vipOrderKind,
+  walletOrderKind,
+  type OrderKind,
+} from '@/common/bloc/order_payment/order_kinds';
 import { appNavigator, resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
+import type { InformationApi } from '@/common/apis/information_api';
 import type { VipApi } from '@/common/apis/vip_api';
 import type { WalletApi } from '@/common/apis/wallet_api';
-import { makeOrderJson } from '@/common/models/order_test_factories';
+import { makeInformationJson, makeOrderJson } from '@/common/models/order_test_factories';
+import { InformationOrderModel } from '@/common/models/information_order_model';
 import { VipOrderModel } from '@/common/models/vip_order_model';
 import { WalletOrderModel } from '@/common/models/wallet_order_model';
 import { GoodsOrderPage, plain } from '@/common/widgets/order/goods_order_page';
@@ -60,6 +67,24 @@ function openVipOrder(order: VipOrderModel) {
   );
 }
 
+function openInformationOrder(overrides: Record<string, unknown>) {
+  const order = InformationOrderModel.fromJson(
+    makeOrderJson({ information: makeInformationJson({ price: 29 }), ...overrides }),
+  );
+  const kind = () => informationOrderKind({ getInformationOrderById: async () => order } as unknown as InformationApi);
+  act(
+    () =>
+      void appNavigator.push(() => (
+        <GoodsOrderPage
+          orderId={31}
+          kind={kind}
+          itemTitle="资料信息"
+          itemLines={(o) => [['价格：', plain(o.information?.price), true]]}
+        />
+      )),
+  );
+}
+
 const linesOf = () =>
   Array.from(document.querySelectorAll('[data-phase="current"] span'))
     .map((span) => span.textContent)
@@ -101,10 +126,20 @@ describe('an order page', () => {
     expect(screen.getByText('WX')).toBeInTheDocument();
   });
 
-  it('an order without a price offers "立即支付0"; one without a status counts as unpaid', async () => {
-    openVipOrder(vipOrder({ orderStatus: null, paymentPrice: null }));
+  it.each<[string, () => void]>([
+    [
+      'a membership order without "orderStatus"',
+      () => openVipOrder(vipOrder({ orderStatus: null, paymentPrice: null })),
+    ],
+    ['a study-material order without "status"', () => openInformationOrder({ status: null, paymentPrice: null })],
+  ])('%s reads neither "待支付" nor "已支付", stays payable, and its absent price reads 0', async (_name, open) => {
+    open();
     expect(await screen.findByRole('button', { name: '立即支付0' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '待支付' })).toBeInTheDocument();
+    expect(screen.queryByText('待支付')).toBeNull();
+    expect(screen.queryByText('已支付')).toBeNull();
+    expect(screen.getByText('订单状态：').parentElement).toHaveTextContent(/^订单状态：$/);
+    expect(screen.getByText('支付方式')).toBeInTheDocument();
+    expect(linesOf()).toEqual(['价格：', '订单号：', '创建时间：', '订单状态：']);
   });
 
   it('copies the order number with the notice "已复制到剪切板"', async () => {
@@ -139,7 +174,7 @@ function RechargePage({ order }: { order: WalletOrderModel }) {
       cubit={cubit}
       background="assets/images/58.png"
       price={(o) => o.paymentPrice}
-      blocks={(o, isPaid) => <OrderInfoWidget order={o} isPaid={isPaid} layout="recharge" />}
+      blocks={(o, status) => <OrderInfoWidget order={o} status={status} layout="recharge" />}
     />
   );
 }

@@ -36,14 +36,14 @@ export function GoodsOrderPage<O extends OrderInfo>({
       background="assets/images/46.png"
       price={(order) => order.paymentPrice}
       payBar={payBar}
-      blocks={(order, isPaid) => (
+      blocks={(order, status) => (
         <>
           <OrderSectionCard title={itemTitle}>
             {itemLines(order).map(([label, value, isAmount]) => (
               <OrderLineWidget key={label} label={label} value={value} isAmount={isAmount} />
             ))}
           </OrderSectionCard>
-          <OrderInfoWidget order={order} isPaid={isPaid} layout="goods" />
+          <OrderInfoWidget order={order} status={status} layout="goods" />
         </>
       )}
     />

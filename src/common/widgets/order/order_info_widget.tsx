@@ -1,7 +1,9 @@
 import type { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
+import type { PaymentStatusEnum } from '@/common/enums/payment_status_enum';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
 import { OrderNumberLine } from '@/common/widgets/order/order_number_line';
+import { isPaidStatus, orderStatusText } from '@/common/widgets/order/order_status';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import styles from '@/common/widgets/order/order_page.module.css';
 
@@ -21,16 +23,18 @@ export type OrderInfoLayout = 'course' | 'goods' | 'recharge';
 
 export interface OrderInfoWidgetProps {
   order: OrderInfo;
-  isPaid: boolean;
+  /** Its state as the record holds it; an order without one reads as neither unpaid nor paid. */
+  status: PaymentStatusEnum | undefined;
   layout: OrderInfoLayout;
 }
 
 /** The "订单信息" card: the number (copied on a tap), the state and times, and once paid the amount and method. */
-export function OrderInfoWidget({ order, isPaid, layout }: OrderInfoWidgetProps) {
+export function OrderInfoWidget({ order, status, layout }: OrderInfoWidgetProps) {
+  const isPaid = isPaidStatus(status);
   const text = (value: string | number | undefined) => (value === undefined ? '' : String(value));
   const lines = {
     number: <OrderNumberLine key="number" orderNumber={order.orderNumber} />,
-    status: <OrderLineWidget key="status" label="订单状态：" value={isPaid ? '已支付' : '待支付'} />,
+    status: <OrderLineWidget key="status" label="订单状态：" value={orderStatusText(status)} />,
     amount: isPaid && <OrderLineWidget key="amount" label="支付金额：" value={text(order.paymentPrice)} isAmount />,
     // Shown as received ("WX", "ALIPAY", "WALLET"), not translated.
     method: isPaid && <OrderLineWidget key="method" label="支付方式：" value={order.paymentMethod?.value ?? ''} />,

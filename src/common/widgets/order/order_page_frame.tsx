@@ -2,8 +2,10 @@ import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import type { OrderPaymentCubit } from '@/common/bloc/order_payment/order_payment_cubit';
+import type { PaymentStatusEnum } from '@/common/enums/payment_status_enum';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { OrderPaymentCard, OrderTipsCard } from '@/common/widgets/order/order_page_cards';
+import { isPaidStatus, orderStatusText } from '@/common/widgets/order/order_status';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { TitleWidget } from '@/common/widgets/title_widget';
@@ -62,7 +64,7 @@ export interface OrderPageFrameProps<O> {
   /** The page's picture at the top. */
   background: string;
   /** The blocks above the payment card, in order (item block, order block, agreement card). */
-  blocks: (order: O, isPaid: boolean) => ReactNode;
+  blocks: (order: O, status: PaymentStatusEnum | undefined) => ReactNode;
   /** The bar of an unpaid order; the pay button with the price when absent. */
   payBar?: (order: O, pay: () => void) => ReactNode;
   /** The price on the pay button; an absent one reads 0. */
@@ -75,7 +77,8 @@ export interface OrderPageFrameProps<O> {
  */
 export function OrderPageFrame<O>({ cubit, background, blocks, payBar, price }: OrderPageFrameProps<O>) {
   const { state, detail, paymentMethod } = useCubitState(cubit);
-  const isPaid = detail !== undefined && cubit.kind.isPaid(detail);
+  const status = detail === undefined ? undefined : cubit.kind.status(detail);
+  const isPaid = isPaidStatus(status);
   const pay = () => void cubit.onPaymentEvent().catch(ignore);
   const bar =
     detail === undefined || isPaid
@@ -89,7 +92,7 @@ export function OrderPageFrame<O>({ cubit, background, blocks, payBar, price }: 
             title={
               <span className={styles.status}>
                 {!isPaid && <TimerIcon />}
-                {isPaid ? '已支付' : '待支付'}
+                {orderStatusText(status)}
               </span>
             }
             centerTitle={false}
@@ -100,7 +103,7 @@ export function OrderPageFrame<O>({ cubit, background, blocks, payBar, price }: 
             bodyClassName={styles.body}
             bottomBar={bar && <div className={styles.payBar}>{bar}</div>}
           >
-            {blocks(detail, isPaid)}
+            {blocks(detail, status)}
             {!isPaid && (
               <OrderPaymentCard
                 methods={cubit.kind.methods}

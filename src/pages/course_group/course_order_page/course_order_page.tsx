@@ -41,10 +41,10 @@ export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
       cubit={cubit}
       background="assets/images/46.png"
       price={(order) => order.paymentPrice}
-      blocks={(order, isPaid) => (
+      blocks={(order, status) => (
         <>
           <CourseInfoWidget plan={order.courseSpecDetail} />
-          <OrderInfoWidget order={order} isPaid={isPaid} layout="course" />
+          <OrderInfoWidget order={order} status={status} layout="course" />
           {order.courseSpecDetail?.agreement && (
             <SignatureWidget
               agreement={order.courseSpecDetail.agreement}

@@ -3,6 +3,7 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 import type { AddressModel } from '@/common/models/address_model';
 import { LoadingState } from '@/common/models/data_state';
 import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
+import { isPaidStatus } from '@/common/widgets/order/order_status';
 import { OrderPageFrame, PayButton } from '@/common/widgets/order/order_page_frame';
 import { useOrderPaymentCubit } from '@/common/widgets/order/use_order_payment_cubit';
 import {
@@ -34,12 +35,12 @@ export default function StoreOrderPage({ orderId }: StoreOrderPageProps) {
       cubit={cubit}
       background="assets/images/46.png"
       price={(order) => order.paymentPrice}
-      blocks={(order, isPaid) => (
+      blocks={(order, status) => (
         <>
           <AddressWidget order={order} onChange={changeAddress} />
-          {isPaid && <ExpressWidget order={order} />}
+          {isPaidStatus(status) && <ExpressWidget order={order} />}
           <ProductInfoWidget order={order} />
-          <OrderInfoWidget order={order} isPaid={isPaid} layout="goods" />
+          <OrderInfoWidget order={order} status={status} layout="goods" />
         </>
       )}
       payBar={(order, pay) => (

@@ -15,7 +15,7 @@ export default function WalletOrderPage({ orderId }: WalletOrderPageProps) {
       cubit={cubit}
       background="assets/images/58.png"
       price={(order) => order.paymentPrice}
-      blocks={(order, isPaid) => <OrderInfoWidget order={order} isPaid={isPaid} layout="recharge" />}
+      blocks={(order, status) => <OrderInfoWidget order={order} status={status} layout="recharge" />}
     />
   );
 }
