@@ -14,7 +14,8 @@ import delivery from '@/pages/store_group/store_order_page/widgets/store_order_b
 
 /** "收货人信息": the consignee, or the offer to choose one; it can change until the goods are dispatched. */
 export function AddressWidget({ order, onChange }: { order: StoreOrderModel; onChange: () => void }) {
-  const state = order.receiverAddress ? new SuccessState() : noConsignee;
+  // Only an order without the key lacks a consignee; an empty address still shows the row, with an empty line.
+  const state = order.receiverAddress === undefined ? noConsignee : new SuccessState();
   const canChange = !order.express;
   const row = (
     <ConsigneeWidget name={order.consignee ?? ''} phone={order.phone ?? ''} where={order.receiverAddress ?? ''}>
