@@ -1,11 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { Bloc } from '@/common/bloc/bloc_observer';
 import { appNavigator, resetNavigatorForTests } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { makeQuestion } from '@/common/models/test_factories';
 import { signInStudent } from '@/common/widgets/question_widget/question_view_test_support';
+import CourseExamAnalyzePage from '@/pages/course_group/course_exam_analyze_page/course_exam_analyze_page';
 import TestPaperAnalyzePage from '@/pages/exam_group/test_paper_analyze_page/test_paper_analyze_page';
+import QuestionLibraryAnalyzePage from '@/pages/question_library_group/question_library_analyze_page/question_library_analyze_page';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
@@ -52,5 +55,23 @@ describe('the exam analysis pager', () => {
     expect(within(screen.getByRole('dialog', { name: '答题卡' })).queryAllByRole('button', { name: /^\d+$/ })).toEqual(
       [],
     );
+  });
+});
+
+describe('the review pagers', () => {
+  it.each<[string, () => ReactNode]>([
+    ['the exam review', () => <TestPaperAnalyzePage index={0} questionList={[makeQuestion()]} title="模拟卷" />],
+    [
+      'the course exam review',
+      () => <CourseExamAnalyzePage index={0} questionList={[makeQuestion()]} title="模拟卷" />,
+    ],
+    [
+      'the practice review',
+      () => <QuestionLibraryAnalyzePage position={0} questions={[makeQuestion()]} title="模拟卷" />,
+    ],
+  ])('%s sets its title at the start of the bar, beside the back arrow', (_name, build) => {
+    act(() => void appNavigator.push(build));
+    const bar = screen.getByRole('heading', { name: '模拟卷' }).closest('header');
+    expect(bar).toHaveClass('startTitle');
   });
 });

@@ -26,6 +26,7 @@ export default function QuestionLibraryAnalyzePage({ position, questions, title 
   return (
     <PageScaffold
       title={title}
+      centerTitle={false}
       scrollable={false}
       actions={
         <AnswerSheetButtonWidget
