@@ -1,4 +1,9 @@
-import { AppNavigator, type NavigatorObserver, type RouteHandle } from '@/common/context/app_navigator';
+import {
+  AppNavigator,
+  type NavigatorObserver,
+  type PopupTransition,
+  type RouteHandle,
+} from '@/common/context/app_navigator';
 
 type Handles = Record<string, RouteHandle<unknown>>;
 
@@ -109,6 +114,38 @@ describe('AppNavigator exit transitions', () => {
 
     vi.advanceTimersByTime(300);
     expect(names(navigator)).toEqual(['splash']);
+  });
+});
+
+describe('AppNavigator popup transitions', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[PopupTransition | undefined, number, number]>([
+    [undefined, 300, 300],
+    ['card', 300, 300],
+    ['fadeScale', 150, 75],
+  ])('a %s popup enters in %i ms and is drawn for %i ms after it closes', (transition, enterMs, exitMs) => {
+    const navigator = new AppNavigator({ transitionMs: 300 });
+    void navigator.pushPopup(() => 'sheet', { transition });
+    const [layer] = navigator.getLayers();
+    expect(navigator.layerTransitionMs(layer)).toBe(enterMs);
+
+    layer.route.pop();
+    const [closed] = navigator.getLayers();
+    expect(navigator.layerTransitionMs(closed)).toBe(exitMs);
+    vi.advanceTimersByTime(exitMs - 1);
+    expect(navigator.getLayers()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(navigator.getLayers()).toHaveLength(0);
+  });
+
+  it('a navigator without transitions takes a fadeScale popup away at once', () => {
+    const navigator = new AppNavigator({ transitionMs: 0 });
+    void navigator.pushPopup(() => 'sheet', { transition: 'fadeScale' });
+    expect(navigator.layerTransitionMs(navigator.getLayers()[0])).toBe(0);
+    navigator.getLayers()[0].route.pop();
+    expect(navigator.getLayers()).toHaveLength(0);
   });
 });
 

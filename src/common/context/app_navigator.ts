@@ -21,12 +21,20 @@ export interface PageRouteOptions {
   animated?: boolean;
 }
 
+/** `card`: the navigator's own rise and fade. `fadeScale`: a quick fade and grow, shorter on the way out. */
+export type PopupTransition = 'card' | 'fadeScale';
+
+/** Lengths of the `fadeScale` transition. */
+export const FADE_SCALE_ENTER_MS = 150;
+export const FADE_SCALE_EXIT_MS = 75;
+
 export interface PopupRouteOptions {
   barrierDismissible?: boolean;
   position?: 'center' | 'bottom';
   /** The system back leaves the popup open (a prompt that must be answered). */
   ignoreBack?: boolean;
   animated?: boolean;
+  transition?: PopupTransition;
 }
 
 export type RouteOptions =
@@ -37,6 +45,7 @@ export type RouteOptions =
       readonly position: 'center' | 'bottom';
       readonly ignoreBack: boolean;
       readonly animated: boolean;
+      readonly transition: PopupTransition;
     };
 
 /**
@@ -114,6 +123,12 @@ export class AppNavigator {
 
   get transitionMs(): number {
     return this.durationMs;
+  }
+
+  /** How long a layer's current transition runs: its entrance while present, its exit once closed. */
+  layerTransitionMs({ options, phase }: Pick<RouteLayer, 'options' | 'phase'>): number {
+    if (this.durationMs <= 0 || options.kind !== 'popup' || options.transition !== 'fadeScale') return this.durationMs;
+    return phase === 'present' ? FADE_SCALE_ENTER_MS : FADE_SCALE_EXIT_MS;
   }
 
   /** The routes in the stack, bottom first. */
@@ -282,10 +297,12 @@ export class AppNavigator {
       this.layers = this.layers.filter((layer) => layer.route.id !== id);
     } else {
       const phase: LayerPhase = exit === 'animate' ? 'exiting' : 'held';
-      this.layers = this.layers.map((layer) => (layer.route.id === id ? { ...layer, phase } : layer));
+      let closed: RouteLayer | undefined;
+      this.layers = this.layers.map((layer) => (layer.route.id === id ? (closed = { ...layer, phase }) : layer));
+      const exitMs = closed ? this.layerTransitionMs(closed) : this.durationMs;
       this.exitTimers.set(
         id,
-        setTimeout(() => this.dropLayer(id), this.durationMs),
+        setTimeout(() => this.dropLayer(id), exitMs),
       );
     }
     record.resolve(result);
@@ -326,6 +343,7 @@ function popupOptions(options: PopupRouteOptions): RouteOptions {
     position: options.position ?? 'center',
     ignoreBack: options.ignoreBack ?? false,
     animated: options.animated ?? true,
+    transition: options.transition ?? 'card',
   };
 }
 

@@ -162,4 +162,19 @@ describe('NavigatorHost exit transition', () => {
     act(() => vi.advanceTimersByTime(300));
     expect(drawnOrder()).toEqual(['home']);
   });
+
+  it('a fadeScale popup grows in over 150 ms and fades out over 75 ms, then leaves', () => {
+    const navigator = renderHost(new AppNavigator({ transitionMs: 300 }));
+    act(() => void navigator.push(() => <Counter name="home" />));
+    act(() => void navigator.pushPopup(() => <Counter name="recorder" />, { transition: 'fadeScale' }));
+    const layer = () => document.querySelector('[data-route-kind="popup"]') as HTMLElement | null;
+    expect(layer()?.className).toContain('fadeScale');
+    expect(layer()?.style.getPropertyValue('--route-duration')).toBe('150ms');
+
+    act(() => void navigator.pop());
+    expect(layer()?.className).toContain('exit');
+    expect(layer()?.style.getPropertyValue('--route-duration')).toBe('75ms');
+    act(() => vi.advanceTimersByTime(75));
+    expect(layer()).toBeNull();
+  });
 });

@@ -159,6 +159,10 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
   const classes = [styles.layer, phaseClass(layer)];
   if (options.kind === 'page') classes.push(options.fullscreenDialog ? styles.fullscreenDialog : styles.page);
   else classes.push(styles.popup, options.position === 'bottom' ? styles.bottom : styles.center);
+  if (options.kind === 'popup' && options.transition === 'fadeScale') classes.push(styles.fadeScale);
+  const ownDuration = navigator.layerTransitionMs(layer);
+  const style =
+    ownDuration === navigator.transitionMs ? undefined : ({ '--route-duration': `${ownDuration}ms` } as CSSProperties);
   if (obscured) classes.push(styles.obscured);
 
   // A touch that opened the popup ends in a click the browser aims at whatever lies under the finger by then:
@@ -176,6 +180,7 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       className={classes.filter(Boolean).join(' ')}
       data-route-id={route.id}
       data-route-kind={route.kind}
+      style={style}
       aria-hidden={covered || phase !== 'present' || undefined}
       inert={covered || phase !== 'present'}
     >

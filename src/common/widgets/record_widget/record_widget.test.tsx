@@ -43,7 +43,10 @@ describe('the recorder layer', () => {
     const recorder = new FakeVoiceRecorder();
     const result = open({ recorder });
 
-    await userEvent.click(await screen.findByRole('button', { name: '停止录音' }));
+    const stop = await screen.findByRole('button', { name: '停止录音' });
+    // The quick fade and grow of a modal layer, not the sliding card of the dialogs.
+    expect(appNavigator.getLayers().at(-1)?.options).toMatchObject({ kind: 'popup', transition: 'fadeScale' });
+    await userEvent.click(stop);
 
     await expect(result).resolves.toMatchObject({ file: expect.any(File) });
     expect(screen.queryByTestId('record-layer')).toBeNull();

@@ -62,6 +62,7 @@ function open(deps?: RecordWidgetDeps): Promise<RecordModel | undefined> {
   return GlobalContext.navigator.pushPopup<RecordModel>((route) => <RecordLayer route={route} deps={deps} />, {
     barrierDismissible: false,
     position: 'center',
+    transition: 'fadeScale',
   });
 }
 
