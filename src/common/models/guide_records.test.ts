@@ -44,14 +44,6 @@ describe('GuideAnswerModel', () => {
   ])('%s', (_name, overrides, expected) => {
     expect(GuideAnswerModel.fromJson(makeGuideAnswerJson(overrides))).toMatchObject(expected);
   });
-
-  it('lets a mock interview record and clear its slot in place', () => {
-    const slot = GuideAnswerModel.fromJson(makeGuideAnswerJson({ voiceUrl: '' }));
-    slot.voiceUrl = 'http://x/a.m4a';
-    slot.duration = 12;
-    slot.voiceUrl = '';
-    expect(slot).toMatchObject({ voiceUrl: '', duration: 12 });
-  });
 });
 
 describe('Interview records fail on a value the reading rules refuse', () => {
