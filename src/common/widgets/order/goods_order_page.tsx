@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OrderPaymentCubitClass } from '@/common/bloc/order_payment/order_cubits';
 import type { OrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { OrderInfoWidget, type OrderInfo } from '@/common/widgets/order/order_info_widget';
 import { OrderLineWidget } from '@/common/widgets/order/order_line_widget';
@@ -11,6 +12,8 @@ export type ItemLine = readonly [label: string, value: string, isAmount?: boolea
 export interface GoodsOrderPageProps<O extends OrderInfo> {
   orderId: number;
   kind: () => OrderKind<O>;
+  /** The page's own holder class. */
+  holder?: OrderPaymentCubitClass<O>;
   /** The item block's title ("资料信息", "学籍卡信息", …). */
   itemTitle: string;
   itemLines: (order: O) => readonly ItemLine[];
@@ -25,11 +28,12 @@ export const plain = (value: number | string | undefined) => (value === undefine
 export function GoodsOrderPage<O extends OrderInfo>({
   orderId,
   kind,
+  holder,
   itemTitle,
   itemLines,
   payBar,
 }: GoodsOrderPageProps<O>) {
-  const cubit = useOrderPaymentCubit(orderId, kind);
+  const cubit = useOrderPaymentCubit(orderId, kind, holder);
   return (
     <OrderPageFrame
       cubit={cubit}

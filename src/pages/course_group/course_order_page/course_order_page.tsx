@@ -1,3 +1,4 @@
+import { CourseOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { courseOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { CourseOrderModel } from '@/common/models/course_order_model';
@@ -34,7 +35,7 @@ function onOpenAgreementEvent(cubit: OrderPaymentCubit<CourseOrderModel>) {
 
 /** A course order: the plan, the order, the agreement when the plan has one, the payment and its notes. */
 export default function CourseOorderPage({ orderId }: CourseOrderPageProps) {
-  const cubit = useOrderPaymentCubit(orderId, courseOrderKind);
+  const cubit = useOrderPaymentCubit(orderId, courseOrderKind, CourseOrderCubit);
   const openAgreement = () => onOpenAgreementEvent(cubit);
   return (
     <OrderPageFrame

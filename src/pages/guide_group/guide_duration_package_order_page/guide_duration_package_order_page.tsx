@@ -1,3 +1,4 @@
+import { GuideDurationPackageOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { guideDurationPackageOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { DurationExtension } from '@/common/extensions/duration_extension';
 import { GoodsOrderPage, plain } from '@/common/widgets/order/goods_order_page';
@@ -12,6 +13,7 @@ export default function GuideDurationPackageOrderPage({ orderId }: GuideDuration
     <GoodsOrderPage
       orderId={orderId}
       kind={guideDurationPackageOrderKind}
+      holder={GuideDurationPackageOrderCubit}
       itemTitle="套餐包信息"
       itemLines={(order) => [
         ['', plain(order.durationPackage?.name)],

@@ -1,3 +1,4 @@
+import { InformationOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { informationOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { GoodsOrderPage, plain } from '@/common/widgets/order/goods_order_page';
 
@@ -11,6 +12,7 @@ export default function InformationOrderPage({ orderId }: InformationOrderPagePr
     <GoodsOrderPage
       orderId={orderId}
       kind={informationOrderKind}
+      holder={InformationOrderCubit}
       itemTitle="资料信息"
       itemLines={(order) => [
         ['', plain(order.information?.title)],

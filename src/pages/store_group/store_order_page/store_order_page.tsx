@@ -1,3 +1,4 @@
+import { StoreOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { storeOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import type { AddressModel } from '@/common/models/address_model';
@@ -28,7 +29,7 @@ const pickAddress = () =>
 
 /** A shop order: where it goes, its shipment once paid, the goods, the order and the payment. */
 export default function StoreOrderPage({ orderId }: StoreOrderPageProps) {
-  const cubit = useOrderPaymentCubit(orderId, storeOrderKind);
+  const cubit = useOrderPaymentCubit(orderId, storeOrderKind, StoreOrderCubit);
   const changeAddress = () => void onChangeAddressIdEvent(cubit, { pickAddress }).catch(ignore);
   return (
     <OrderPageFrame

@@ -1,3 +1,4 @@
+import { VipOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { vipOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { ConfigKeyEnum } from '@/common/enums/config_key_enum';
 import { ContextExtension } from '@/common/extensions/context_extension';
@@ -21,6 +22,7 @@ export default function VipOrderPage({ orderId }: VipOrderPageProps) {
     <GoodsOrderPage
       orderId={orderId}
       kind={vipOrderKind}
+      holder={VipOrderCubit}
       itemTitle="学籍卡信息"
       itemLines={(order) => [
         ['', plain(order.vip?.name)],

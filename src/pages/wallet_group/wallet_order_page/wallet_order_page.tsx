@@ -1,3 +1,4 @@
+import { WalletOrderCubit } from '@/common/bloc/order_payment/order_cubits';
 import { walletOrderKind } from '@/common/bloc/order_payment/order_kinds';
 import { OrderInfoWidget } from '@/common/widgets/order/order_info_widget';
 import { OrderPageFrame } from '@/common/widgets/order/order_page_frame';
@@ -9,7 +10,7 @@ export interface WalletOrderPageProps {
 
 /** A coin recharge: no item block, WeChat Pay and Alipay only; a paid recharge closes the page with true. */
 export default function WalletOrderPage({ orderId }: WalletOrderPageProps) {
-  const cubit = useOrderPaymentCubit(orderId, walletOrderKind);
+  const cubit = useOrderPaymentCubit(orderId, walletOrderKind, WalletOrderCubit);
   return (
     <OrderPageFrame
       cubit={cubit}
