@@ -9,16 +9,22 @@ import {
   storeOrders,
   vipOrders,
 } from '@/pages/user_group/my_order_list_page/order_list_members';
-import { OrderListWidget } from '@/pages/user_group/my_order_list_page/widgets/order_list_widget';
+import {
+  CourseOrderListPage,
+  GuideDurationPackageOrderListPage,
+  InformationOrderListPage,
+  StoreOrderListPage,
+  VipOrderListPage,
+} from '@/pages/user_group/my_order_list_page/order_list_pages';
 import styles from '@/pages/user_group/my_order_list_page/my_order_list_page.module.css';
 
 /** The five tabs, whatever the remote switches say; recharges have no list. */
 const TABS: readonly { title: string; page: () => ReactNode }[] = [
-  { title: courseOrders.title, page: () => <OrderListWidget member={courseOrders} /> },
-  { title: vipOrders.title, page: () => <OrderListWidget member={vipOrders} /> },
-  { title: informationOrders.title, page: () => <OrderListWidget member={informationOrders} /> },
-  { title: storeOrders.title, page: () => <OrderListWidget member={storeOrders} /> },
-  { title: packageOrders.title, page: () => <OrderListWidget member={packageOrders} /> },
+  { title: courseOrders.title, page: () => <CourseOrderListPage /> },
+  { title: vipOrders.title, page: () => <VipOrderListPage /> },
+  { title: informationOrders.title, page: () => <InformationOrderListPage /> },
+  { title: storeOrders.title, page: () => <StoreOrderListPage /> },
+  { title: packageOrders.title, page: () => <GuideDurationPackageOrderListPage /> },
 ];
 
 /** "我的订单": one tab per kind of order; a tab left is discarded, so coming back to it loads it afresh. */

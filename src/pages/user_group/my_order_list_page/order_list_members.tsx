@@ -8,6 +8,14 @@ import type { InformationOrderModel } from '@/common/models/information_order_mo
 import type { StoreOrderModel } from '@/common/models/store_order_model';
 import type { VipOrderModel } from '@/common/models/vip_order_model';
 import { plainNumber } from '@/common/widgets/order/order_status';
+import {
+  CourseOrderListCubit,
+  GuideDurationPackageOrderListCubit,
+  InformationOrderListCubit,
+  StoreOrderListCubit,
+  VipOrderListCubit,
+  type OrderListCubitClass,
+} from '@/pages/user_group/my_order_list_page/cubit/order_list_cubits';
 import { CourseOorderPage } from '@/pages/course_group/course_group_pages';
 import { GuideDurationPackageOrderPage } from '@/pages/guide_group/guide_group_pages';
 import { InformationOrderPage } from '@/pages/information_group/information_group_pages';
@@ -37,6 +45,8 @@ export interface OrderCardContent {
 export interface OrderListMember<T> {
   readonly title: string;
   readonly fetchPage: (api: UserApi, page: number) => Promise<T[]>;
+  /** The tab's own holder class. */
+  readonly Holder: OrderListCubitClass<T>;
   readonly describe: (order: T) => OrderCardContent;
   readonly open: (orderId: number) => Promise<unknown>;
 }
@@ -51,6 +61,7 @@ const validity = (days: number | undefined): OrderCardLine => ({ label: '有效�
 
 const courseOrders: OrderListMember<CourseOrderModel> = {
   title: '课程订单',
+  Holder: CourseOrderListCubit,
   fetchPage: (api, page) => api.getMyCourseOrderList(page),
   describe: (order) => {
     const plan = order.courseSpecDetail;
@@ -71,6 +82,7 @@ const courseOrders: OrderListMember<CourseOrderModel> = {
 
 const vipOrders: OrderListMember<VipOrderModel> = {
   title: '学籍卡订单',
+  Holder: VipOrderListCubit,
   fetchPage: (api, page) => api.getMyVipOrderList(page),
   describe: (order) => ({
     ...order,
@@ -88,6 +100,7 @@ const vipOrders: OrderListMember<VipOrderModel> = {
 
 const informationOrders: OrderListMember<InformationOrderModel> = {
   title: '资料订单',
+  Holder: InformationOrderListCubit,
   fetchPage: (api, page) => api.getMyInformationOrderList(page),
   describe: (order) => ({
     ...order,
@@ -103,6 +116,7 @@ const informationOrders: OrderListMember<InformationOrderModel> = {
 
 const storeOrders: OrderListMember<StoreOrderModel> = {
   title: '商城订单',
+  Holder: StoreOrderListCubit,
   fetchPage: (api, page) => api.getMyStoreOrderList(page),
   describe: (order) => ({
     ...order,
@@ -116,6 +130,7 @@ const storeOrders: OrderListMember<StoreOrderModel> = {
 
 const packageOrders: OrderListMember<GuideDurationPackageOrderModel> = {
   title: '面试套餐包订单',
+  Holder: GuideDurationPackageOrderListCubit,
   fetchPage: (api, page) => api.getMyGuideDurationPackageOrderList(page),
   describe: (order) => ({
     ...order,
