@@ -20,7 +20,8 @@ const CODE_CELLS = {
   '--border-color': 'transparent',
 } as CSSProperties;
 
-function ExchangeSheet({ route }: { route: RouteHandle<void> }) {
+/** "兑换学币": an exchange code of eight digits. */
+function ExchangeWidget({ route }: { route: RouteHandle<void> }) {
   const cubit = useCubit(
     () =>
       new ExchangeCubit({
@@ -59,5 +60,5 @@ function ExchangeSheet({ route }: { route: RouteHandle<void> }) {
 
 /** Opens the exchange sheet; resolves when it is closed, by any means. */
 export function openExchangeSheet(): Promise<void> {
-  return openBottomSheet<void>((route) => <ExchangeSheet route={route} />).then(ignore);
+  return openBottomSheet<void>((route) => <ExchangeWidget route={route} />).then(ignore);
 }

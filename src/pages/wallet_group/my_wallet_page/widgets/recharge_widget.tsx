@@ -11,7 +11,8 @@ import styles from '@/pages/wallet_group/my_wallet_page/widgets/wallet_widgets.m
 
 const ignore = () => undefined;
 
-function RechargeSheet() {
+/** "充值学币": a custom amount or a quick one, each creating a recharge order. */
+function RechargeWidget() {
   const cubit = useCubit(() => new RechargeCubit({ openWalletOrder: WalletTargets.openWalletOrder }));
   const { customValue, state, rechargeMoneyList } = useCubitState(cubit);
 
@@ -56,5 +57,5 @@ function RechargeSheet() {
 
 /** Opens the recharge sheet; resolves when it is closed, by any means. */
 export function openRechargeSheet(): Promise<void> {
-  return openBottomSheet(() => <RechargeSheet />).then(ignore);
+  return openBottomSheet(() => <RechargeWidget />).then(ignore);
 }
