@@ -7,6 +7,7 @@ import {
   PagedListCubit,
 } from '@/common/bloc/paged_list/paged_list_cubit';
 import { EmptyState, FailureState, InitialState, LoadingState, SuccessState } from '@/common/models/data_state';
+import type { PagedListState } from '@/common/bloc/paged_list/paged_list_state';
 import type { DataState } from '@/common/models/data_state';
 import type { QuestionNoteModel } from '@/common/models/question_note_model';
 
@@ -63,6 +64,9 @@ export class NoteListCubit extends Cubit<NoteListState> {
 }
 
 /** Every note of a question, ten at a time. A failed next page is raised so the footer shows a failed load. */
+/** The state of the "全部笔记" sheet: the paged list's, over notes. */
+export type MoreNoteState = PagedListState<QuestionNoteModel>;
+
 export class MoreNoteCubit extends PagedListCubit<QuestionNoteModel> {
   constructor(
     readonly questionId: number,

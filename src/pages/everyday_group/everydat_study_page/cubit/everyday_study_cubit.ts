@@ -7,6 +7,7 @@ import {
   defaultEverydayApi,
   EverydayAnsweringCubit,
 } from '@/pages/everyday_group/everyday_answering/everyday_answering_cubit';
+import type { EverydayAnsweringState } from '@/pages/everyday_group/everyday_answering/everyday_answering_state';
 import {
   EverydayStudyEffects,
   type EverydayStudyPageEffects,
@@ -22,6 +23,9 @@ export interface EverydayStudyCubitDeps {
   loading?: LoadingIndicator;
   effects?: EverydayStudyPageEffects;
 }
+
+/** The daily test's state: the answering state it shares with the review of an earlier day. */
+export type EverydayStudyState = EverydayAnsweringState;
 
 /** Today's daily test: answered in practice mode, the judged questions handed in for a report. */
 export class EverydayStudyCubit extends EverydayAnsweringCubit<EverydayStudyApi> {

@@ -1,6 +1,10 @@
 import { UserApi } from '@/common/apis/user_api';
 import { PagedListCubit } from '@/common/bloc/paged_list/paged_list_cubit';
+import type { PagedListState } from '@/common/bloc/paged_list/paged_list_state';
 import type { QuestionNoteModel } from '@/common/models/question_note_model';
+
+/** The paged list's state, over the student's notes. */
+export type MyQuestionNoteState = PagedListState<QuestionNoteModel>;
 
 /**
  * The notes the student wrote, ten at a time in the server's order. A failed next page keeps the notes already
