@@ -1,3 +1,4 @@
+import { TestPaperAnalyzeCubit } from '@/pages/exam_group/test_paper_analyze_page/cubit/test_paper_analyze_cubit';
 import type { QuestionModel } from '@/common/models/question_model';
 import QuestionLibraryAnalyzePage from '@/pages/question_library_group/question_library_analyze_page/question_library_analyze_page';
 
@@ -14,5 +15,12 @@ export interface TestPaperAnalyzePageProps {
  * review mode, a jump without animation), so both reviews behave alike.
  */
 export default function TestPaperAnalyzePage({ index, questionList, title }: TestPaperAnalyzePageProps) {
-  return <QuestionLibraryAnalyzePage position={index} questions={questionList} title={title} />;
+  return (
+    <QuestionLibraryAnalyzePage
+      position={index}
+      questions={questionList}
+      title={title}
+      Holder={TestPaperAnalyzeCubit}
+    />
+  );
 }

@@ -14,12 +14,19 @@ export interface QuestionLibraryAnalyzePageProps {
   questions: readonly QuestionModel[];
   /** The app-bar text. */
   title: string;
+  /** The holder class of the report's own review. */
+  Holder?: new (state: QuestionLibraryAnalyzeState) => QuestionLibraryAnalyzeCubit;
 }
 
 /** The review of a report's questions, one per page; nothing can be changed, the analysis is always shown. */
-export default function QuestionLibraryAnalyzePage({ position, questions, title }: QuestionLibraryAnalyzePageProps) {
+export default function QuestionLibraryAnalyzePage({
+  position,
+  questions,
+  title,
+  Holder = QuestionLibraryAnalyzeCubit,
+}: QuestionLibraryAnalyzePageProps) {
   const start = Math.min(Math.max(position, 0), Math.max(questions.length - 1, 0));
-  const cubit = useCubit(() => new QuestionLibraryAnalyzeCubit(new QuestionLibraryAnalyzeState(questions, start)));
+  const cubit = useCubit(() => new Holder(new QuestionLibraryAnalyzeState(questions, start)));
   const state = useCubitState(cubit);
   const count = state.questionList.length;
 

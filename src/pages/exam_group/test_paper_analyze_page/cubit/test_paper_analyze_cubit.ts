@@ -1,0 +1,4 @@
+import { QuestionLibraryAnalyzeCubit } from '@/pages/question_library_group/question_library_analyze_page/cubit/question_library_analyze_cubit';
+
+/** The review pager's holder for an exam report; it pages exactly as the practice review does. */
+export class TestPaperAnalyzeCubit extends QuestionLibraryAnalyzeCubit {}
