@@ -10,7 +10,7 @@ import {
 } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit_context';
 import type { GuideInterviewState } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_state';
 import { AnswerSheetButtonWidget } from '@/pages/guide_group/guide_interview_page/widgets/answer_sheet_button_widget';
-import { InterviewQuestionWidget } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_widget';
+import { QuestionWidget } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_widget';
 
 export interface GuideInterviewPageProps {
   state: GuideInterviewState;
@@ -56,7 +56,7 @@ function InterviewPager() {
       index={current}
       motion={motion}
       onIndexChange={(index) => cubit.onChangeCurrentByPageViewEvent(index)}
-      renderPage={(index) => <InterviewQuestionWidget index={index} />}
+      renderPage={(index) => <QuestionWidget index={index} />}
     />
   );
 }

@@ -60,3 +60,6 @@ export class InterviewQuestionCubit extends Cubit<InterviewQuestionState> {
     this.state.onSyncEvent();
   }
 }
+
+/** The interview question's holder by the name its page gives it (not the question view's `QuestionCubit`). */
+export class QuestionCubit extends InterviewQuestionCubit {}

@@ -9,3 +9,6 @@ export interface InterviewQuestionState {
   readonly isLast: boolean;
   readonly onSyncEvent: () => void;
 }
+
+/** The interview question's state by the name its page gives it (not the question view's). */
+export type QuestionState = InterviewQuestionState;

@@ -1,7 +1,7 @@
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { QuestionCoverWidget } from '@/pages/guide_group/widgets/question_cover_widget';
 import { useInterviewCubit } from '@/pages/guide_group/guide_interview_page/cubit/guide_interview_cubit_context';
-import { InterviewQuestionCubit } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_cubit';
+import { QuestionCubit } from '@/pages/guide_group/guide_interview_page/widgets/interview_question_cubit';
 import { InterviewRecordWidget } from '@/pages/guide_group/guide_interview_page/widgets/interview_record_widget';
 import styles from '@/pages/guide_group/guide_interview_page/widgets/interview_question_widget.module.css';
 
@@ -11,7 +11,7 @@ export function InterviewQuestionWidget({ index }: { index: number }) {
   const answer = useCubitState(page, (state) => state.questionList[index]);
   const count = useCubitState(page, (state) => state.questionList.length);
   const cubit = useCubit(
-    () => new InterviewQuestionCubit({ answer, isLast: index + 1 === count, onSyncEvent: () => page.onSyncEvent() }),
+    () => new QuestionCubit({ answer, isLast: index + 1 === count, onSyncEvent: () => page.onSyncEvent() }),
   );
   return (
     <div className={styles.page}>
@@ -22,3 +22,6 @@ export function InterviewQuestionWidget({ index }: { index: number }) {
     </div>
   );
 }
+
+/** The interview's page by the name its page gives it (not the shared question view's `QuestionWidget`). */
+export const QuestionWidget = InterviewQuestionWidget;
