@@ -8,10 +8,11 @@ import type { DataState } from '@/common/models/data_state';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
-import {
+import type {
   TestPaperStudyCubit,
-  type TestPaperStudyCubitDeps,
+  TestPaperStudyCubitDeps,
 } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_cubit';
+import { TestPapermStudyCubit } from '@/pages/exam_group/test_paper_study_page/cubit/test_paperm_study_cubit';
 import { TestPaperStudyCubitProvider } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_cubit_context';
 import { TestPaperStudyState } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
 import { ExamAnsweringWidget } from '@/pages/exam_group/test_paper_study_page/widgets/exam_answering_widget';
@@ -82,7 +83,7 @@ export function TimedPaperPage<S extends { readonly state: DataState }, C extend
 export default function TestPaperStudyPage({ state, deps }: TestPaperStudyPageProps) {
   return (
     <TimedPaperPage<TestPaperStudyState, TestPaperStudyCubit>
-      create={(closers) => new TestPaperStudyCubit(state, { ...deps, ...closers })}
+      create={(closers) => new TestPapermStudyCubit(state, { ...deps, ...closers })}
       answering={(cubit) => (
         <TestPaperStudyCubitProvider cubit={cubit}>
           <ExamAnsweringWidget />
