@@ -16,4 +16,9 @@ export class InformationListCubit extends CategoryTabsCubit<InformationCategoryM
       initialId: categoryId,
     });
   }
+
+  /** Loads the category row, as the page's first event and its retry do. */
+  onGetListEvent(): Promise<void> {
+    return this.onInitEvent();
+  }
 }

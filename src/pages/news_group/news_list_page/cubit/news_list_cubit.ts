@@ -13,4 +13,9 @@ export class NewsListCubit extends CategoryTabsCubit<NewsCategoryModel> {
       initialId: categoryId,
     });
   }
+
+  /** Loads the category row, as the page's first event and its retry do. */
+  onGetListEvent(): Promise<void> {
+    return this.onInitEvent();
+  }
 }
