@@ -3,17 +3,28 @@ import { AnswerItem } from '@/common/models/answer_item';
 import { CourseKnowledgeExamQuestionModel } from '@/common/models/course_knowledge_exam_question_model';
 import { CourseKnowledgeExamReportModel } from '@/common/models/course_knowledge_exam_report_model';
 import { CourseModel } from '@/common/models/course_model';
+import { CourseNoteModel } from '@/common/models/course_note_model';
 import { CourseTypeModel } from '@/common/models/course_type_model';
 import type { QuestionModel } from '@/common/models/question_model';
+import { VideoModel } from '@/common/models/video_model';
 import { ApiService } from '@/common/services/api_service';
 import { answersOf, IdempotencyKeys } from '@/common/services/idempotency_keys';
 
 /** Page size of the course lists. */
 export const COURSE_PAGE_SIZE = 10;
 
-/** Video courses: categories, the paged lists and one course's detail. */
+/** Page size of a lesson's notes. */
+export const COURSE_NOTE_PAGE_SIZE = 10;
+
+/**
+ * Video courses: categories, the paged lists, one course's detail, its lessons with the position watched and
+ * the student's notes on them, and its exams.
+ */
 export class CourseApi {
-  /** One action per open hand-in or save of a course exam: the student's retries of it send the same key. */
+  /**
+   * One action per open hand-in or save of a course exam, or per note being sent: the student's retries of it
+   * send the same key, so a note or hand-in whose answer was lost is stored once.
+   */
   private readonly actions = new IdempotencyKeys();
 
   constructor(private readonly api: ApiService = ApiService.instance) {}
@@ -58,5 +69,38 @@ export class CourseApi {
   async getCourseKnowledgeExamReportById(reportId: number): Promise<CourseKnowledgeExamReportModel> {
     const data = await this.api.get('course/getCourseKnowledgeExamReportById', { query: { reportId } });
     return ApiPayload.record(data, CourseKnowledgeExamReportModel);
+  }
+
+  async getCourseVideoDetail(knowledgeId: number): Promise<VideoModel> {
+    const data = await this.api.get('course/getCourseVideoDetail', { query: { knowledgeId } });
+    return ApiPayload.record(data, VideoModel);
+  }
+
+  /** `duration` in whole seconds; the answer's payload carries nothing. */
+  async saveCourseProgress(knowledgeId: number, duration: number): Promise<void> {
+    await this.api.post('course/saveCourseProgress', { body: { knowledgeId, duration } });
+  }
+
+  /** One page (from 1) of the student's notes on the lesson, in the server's order. */
+  async getCourseNoteList(knowledgeId: number, page: number): Promise<CourseNoteModel[]> {
+    const query = { knowledgeId, page, size: COURSE_NOTE_PAGE_SIZE };
+    return ApiPayload.list(await this.api.get('course/getCourseNoteList', { query }), CourseNoteModel);
+  }
+
+  /** `duration` in seconds with the milliseconds kept. */
+  async createCourseVideoNote(
+    content: string,
+    images: readonly string[],
+    knowledgeId: number,
+    duration: number,
+  ): Promise<void> {
+    const body = { knowledgeId, duration, content, images };
+    await this.actions.send(`createCourseVideoNote/${knowledgeId}`, body, (idempotencyKey) =>
+      this.api.post('course/createCourseVideoNote', { body, idempotencyKey }),
+    );
+  }
+
+  async deleteCourseNoteById(id: number): Promise<void> {
+    await this.api.delete(`course/deleteCourseNoteById/${id}`);
   }
 }

@@ -1,4 +1,4 @@
-import { CourseVideoApi } from '@/common/apis/course_video_api';
+import { CourseApi } from '@/common/apis/course_api';
 import { Cubit } from '@/common/bloc/cubit';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
@@ -54,7 +54,7 @@ export class CourseVideoStudyCubit extends Cubit<CourseVideoStudyState> {
     super(initialState);
     // Each default is made only when not given: the global theme holder needs the loaded configuration.
     this.deps = {
-      api: deps.api ?? new CourseVideoApi(),
+      api: deps.api ?? new CourseApi(),
       loading: deps.loading ?? LoadingOverlay,
       keepAwake: deps.keepAwake ?? KeepAwake,
       miniLogo: deps.miniLogo ?? GlobalCubits.theme,

@@ -1,17 +1,17 @@
-import { CourseVideoApi } from '@/common/apis/course_video_api';
+import { CourseApi } from '@/common/apis/course_api';
 import { Cubit } from '@/common/bloc/cubit';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 
 export const NOTE_MAX_LENGTH = 300;
 
 export interface CreateNodeCubitDeps {
-  api?: Pick<CourseVideoApi, 'createCourseVideoNote'>;
+  api?: Pick<CourseApi, 'createCourseVideoNote'>;
   loading?: LoadingIndicator;
 }
 
 /** The note being written at a second of the lesson; its state is the text typed so far. */
 export class CreateNodeCubit extends Cubit<string> {
-  private readonly api: Pick<CourseVideoApi, 'createCourseVideoNote'>;
+  private readonly api: Pick<CourseApi, 'createCourseVideoNote'>;
   private readonly loading: LoadingIndicator;
 
   constructor(
@@ -19,7 +19,7 @@ export class CreateNodeCubit extends Cubit<string> {
     readonly position: number,
     readonly knowledgeId: number,
     // One API per sheet: sending the same note again after a lost answer reuses its key.
-    { api = new CourseVideoApi(), loading = LoadingOverlay }: CreateNodeCubitDeps = {},
+    { api = new CourseApi(), loading = LoadingOverlay }: CreateNodeCubitDeps = {},
   ) {
     super('');
     this.api = api;

@@ -1,11 +1,11 @@
-import { CourseVideoApi } from '@/common/apis/course_video_api';
+import { CourseApi } from '@/common/apis/course_api';
 import { PagedListCubit } from '@/common/bloc/paged_list/paged_list_cubit';
 import type { CourseNoteModel } from '@/common/models/course_note_model';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 
 export const NOTE_EMPTY_TEXT = '好记性不如烂笔头，快去写笔记吧～';
 
-export type NoteApi = Pick<CourseVideoApi, 'getCourseNoteList' | 'deleteCourseNoteById'>;
+export type NoteApi = Pick<CourseApi, 'getCourseNoteList' | 'deleteCourseNoteById'>;
 
 export interface NoteCubitDeps {
   api?: NoteApi;
@@ -19,7 +19,7 @@ export class NoteCubit extends PagedListCubit<CourseNoteModel> {
 
   constructor(
     readonly knowledgeId: number,
-    { api = new CourseVideoApi(), loading = LoadingOverlay }: NoteCubitDeps = {},
+    { api = new CourseApi(), loading = LoadingOverlay }: NoteCubitDeps = {},
   ) {
     super({
       fetchPage: (page) => api.getCourseNoteList(knowledgeId, page),

@@ -1,18 +1,18 @@
 import { installApiTestServer, type ApiCase } from '@/common/apis/api_test_server';
-import { CourseVideoApi } from '@/common/apis/course_video_api';
+import { CourseApi } from '@/common/apis/course_api';
 import { CourseNoteModel } from '@/common/models/course_note_model';
 import { makeCourseNoteJson, makeVideoJson } from '@/common/models/course_test_factories';
 import { JsonReadError } from '@/common/models/json_read_error';
 import { VideoModel } from '@/common/models/video_model';
 
 const net = installApiTestServer();
-const api = () => new CourseVideoApi(net.service);
+const api = () => new CourseApi(net.service);
 
 const lesson = makeVideoJson({ studyDuration: 83.7 });
 const notes = [makeCourseNoteJson({ id: 2 }), makeCourseNoteJson({ id: 1, duration: null })];
 
-describe('CourseVideoApi sends each request and builds its result', () => {
-  const cases: ApiCase<CourseVideoApi>[] = [
+describe('CourseApi sends each lesson and note request and builds its result', () => {
+  const cases: ApiCase<CourseApi>[] = [
     {
       name: 'getCourseVideoDetail',
       call: (a) => a.getCourseVideoDetail(42),
@@ -61,8 +61,8 @@ describe('CourseVideoApi sends each request and builds its result', () => {
   });
 });
 
-describe('CourseVideoApi payload rules', () => {
-  it.each<[string, (a: CourseVideoApi) => Promise<unknown>, unknown]>([
+describe('CourseApi payload rules of the lessons and notes', () => {
+  it.each<[string, (a: CourseApi) => Promise<unknown>, unknown]>([
     ['getCourseVideoDetail without a lesson', (a) => a.getCourseVideoDetail(42), null],
     ['getCourseNoteList with an object', (a) => a.getCourseNoteList(42, 1), { list: notes }],
     ['getCourseNoteList with a note without its author', (a) => a.getCourseNoteList(42, 1), [{ userId: '1' }]],
