@@ -92,6 +92,13 @@ describe('a course knowledge exam', () => {
 
     await page.getByText('错题解析').tap();
     await visible(page.getByRole('heading', { name: EXAM }));
+    // The review's title starts beside the back arrow instead of standing in the middle of the bar.
+    const titleLeft = await page.getByRole('heading', { name: EXAM }).evaluate((heading) => {
+      const text = document.createRange();
+      text.selectNodeContents(heading);
+      return text.getBoundingClientRect().left;
+    });
+    expect(titleLeft).toBeLessThan(100);
     await page.waitForTimeout(600);
     await screenshotBothThemes(page, 'course_exam/analysis');
   });

@@ -55,7 +55,20 @@ describe('shipping addresses and course agreements', () => {
     await visible(page.getByRole('dialog', { name: '选择省市区' }).getByText('北京市'));
     await bothThemes(page, 'region_picker');
     await page.getByRole('dialog', { name: '选择省市区' }).getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => form.getByRole('textbox', { name: '省市区' }).inputValue()).toBe('北京市-市辖区-东城区');
+    const area = () => form.getByRole('textbox', { name: '省市区' }).inputValue();
+    await expect.poll(area).toBe('北京市-市辖区-东城区');
+    // Closing the picker without a choice, by a tap above it, empties the area until one is picked again.
+    await form.getByRole('button', { name: '省市区' }).tap();
+    const picker = page.getByRole('dialog', { name: '选择省市区' });
+    await visible(picker.getByText('北京市'));
+    await topRoute(page)
+      .getByTestId('route-barrier')
+      .tap({ position: { x: 180, y: 40 } });
+    await picker.waitFor({ state: 'detached' });
+    await expect.poll(area).toBe('');
+    await form.getByRole('button', { name: '省市区' }).tap();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(area).toBe('北京市-市辖区-东城区');
     await form.getByRole('textbox', { name: '请输入详细地址' }).fill('东四十条 1 号');
     await bothThemes(page, 'address_form');
     await form.getByRole('button', { name: '保存' }).tap();

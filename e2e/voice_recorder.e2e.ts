@@ -27,6 +27,12 @@ describe('recording an answer and playing it back', () => {
     await page.getByRole('button', { name: '开始录音' }).tap();
     const stop = page.getByRole('button', { name: '停止录音' });
     await visible(stop);
+    // The layer fades and grows in over 150 ms instead of rising like a dialog card.
+    const entrance = await page.getByTestId('record-layer').evaluate((layer) => {
+      const style = getComputedStyle(layer.parentElement!);
+      return `${style.animationName} ${style.animationDuration}`;
+    });
+    expect(entrance).toMatch(/scale-in\S* 0\.15s$/);
     await page.waitForTimeout(2000);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^0分[23]秒$/);
     await shoot(page, 'recorder_layer');
