@@ -7,8 +7,10 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
+    // Bounds, not waits: every step waits for what it needs, and a machine busy with other work may take long.
+    testTimeout: 180_000,
+    hookTimeout: 180_000,
+    expect: { poll: { timeout: 30_000 } },
     maxWorkers: WORKERS,
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/own_stand_in.ts'],

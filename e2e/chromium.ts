@@ -23,13 +23,18 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
+/** How long a step may wait for what it needs before it fails; generous, for a machine busy with other work. */
+export const STEP_TIMEOUT_MS = 45_000;
+
 /** A phone of the design size (360 x 690) in Chinese, as the client is made for. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 360, height: 690 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  return context;
 }

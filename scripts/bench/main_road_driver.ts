@@ -15,7 +15,7 @@ export interface RoundQuestion {
   answer: string[];
 }
 
-export const visible = (locator: Locator, timeout = 15_000) => locator.first().waitFor({ state: 'visible', timeout });
+export const visible = (locator: Locator, timeout = 30_000) => locator.first().waitFor({ state: 'visible', timeout });
 
 /** The question page in sight; its neighbours are built too, but hidden from a person. */
 export const inSight = (page: Page) => page.getByTestId('pager-page-in-sight');
@@ -32,21 +32,26 @@ export async function leafCount(page: Page, name = LEAF): Promise<{ answered: nu
   return { answered: Number(match[1]), total: Number(match[2]) };
 }
 
+/** How many launch popups the server hands out now: the app shows each of them, one after another. */
+async function launchPopupCount(page: Page): Promise<number> {
+  const response = await fetch(new URL('/api/client/launchPopup/getList', page.url()));
+  const { data } = (await response.json()) as { data: unknown[] | null };
+  return data?.length ?? 0;
+}
+
 /** The first page after start: the consent card, then the launch popups, which come one after another. */
 export async function passStartUp(page: Page): Promise<void> {
   const consent = page.getByRole('button', { name: '同意并继续' });
   await visible(consent);
   await consent.click();
   await visible(page.getByText('学习', { exact: true }));
-  const popup = page.getByRole('dialog', { name: '活动' }).last();
-  for (let shown = 0; shown < 10; shown++) {
-    const open = await popup
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!open) return;
-    await popup.getByRole('button', { name: '关闭' }).click();
-    await page.waitForTimeout(400);
+  const popups = page.getByRole('dialog', { name: '活动' });
+  for (let shown = await launchPopupCount(page); shown > 0; shown--) {
+    await visible(popups.last());
+    const popup = await popups.last().elementHandle();
+    await popups.last().getByRole('button', { name: '关闭' }).click();
+    // The next one opens only once this one has gone.
+    await popup?.waitForElementState('hidden');
   }
 }
 
@@ -60,7 +65,10 @@ export async function openKnowledgePage(page: Page): Promise<void> {
 /** On the sign-in page: the password form with the demo account. */
 export async function signInWithPassword(page: Page): Promise<void> {
   const phoneField = page.getByPlaceholder('请输入手机号');
-  if (!(await phoneField.isVisible().catch(() => false))) await page.getByText('密码登录').first().click();
+  const toPasswordForm = page.getByText('密码登录').first();
+  // The page may still be on its way in: decide which form it shows only once it shows one.
+  await visible(phoneField.or(toPasswordForm));
+  if (!(await phoneField.isVisible())) await toPasswordForm.click();
   await phoneField.fill(DEMO_PHONE);
   await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await page.getByRole('checkbox', { name: '同意隐私政策和用户协议' }).click();

@@ -62,8 +62,8 @@ describe('HydratedCubit', () => {
     await restart();
     const cubit = new ModeCubit();
     expect(cubit.state.mode).toBe('disableMode');
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toBeInstanceOf(StateError);
+    expect(errors).toEqual([expect.objectContaining({ message: '本地保存的数据已损坏，已恢复默认设置' })]);
+    expect((errors[0] as Error).cause).toBeInstanceOf(StateError);
   });
 
   it.each<[string, (sealed: Uint8Array) => Uint8Array]>([

@@ -50,7 +50,8 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
       try {
         super.emitQuietly(this.fromJson(entry));
       } catch (error) {
-        this.addError(error);
+        // An entry of the wrong shape is as lost as one that cannot be opened, and the student is told the same.
+        this.addError(new UnreadableEntryError(this.storageKey, error));
       }
     }
     this.persist(this.state);

@@ -8,17 +8,19 @@ export interface WebViewController {
 }
 
 /**
- * The history of a page shown in a frame. A frame of another origin hides its history and address, so the
- * position is counted from its load events; `back`/`forward` of the window's joint history then move the frame.
- * On the first page going back does nothing, so it can never step out of the app's own history.
+ * The history of a page shown in a frame. A frame of another origin hides its history and address, but its entries
+ * are part of the window's joint history, whose length the window does show: a load that added an entry is a page
+ * followed, a load that left the length alone replaced the page (`location.replace`, a reload). `back`/`forward`
+ * of the window's history then move the frame. The count never runs ahead of the frame's real history, so going
+ * back on its first page does nothing and can never step out of the app's own history.
  */
 export class FrameHistory implements WebViewController {
   private position = 0;
   private length = 1;
-  private loads = 0;
+  private windowLength: number | null = null;
   private pending: 'back' | 'forward' | null = null;
 
-  constructor(private readonly history: Pick<History, 'back' | 'forward'> = window.history) {}
+  constructor(private readonly history: Pick<History, 'back' | 'forward' | 'length'> = window.history) {}
 
   get canGoBack(): boolean {
     return this.position > 0;
@@ -30,13 +32,18 @@ export class FrameHistory implements WebViewController {
 
   /** To be called on every load event of the frame, the first page included. */
   onLoad(): void {
-    this.loads += 1;
-    if (this.loads === 1) return;
+    const before = this.windowLength;
+    this.windowLength = this.history.length;
+    if (before === null) return;
     if (this.pending === 'back') this.position -= 1;
     else if (this.pending === 'forward') this.position += 1;
-    else {
+    else if (this.history.length !== before) {
       // A link followed inside the page: what lay ahead is gone.
       this.position += 1;
+      this.length = this.position + 1;
+    } else if (this.position === this.length - 2) {
+      // A page followed over the one page ahead leaves the length as a replacement does: which of the two it was
+      // cannot be told, so the page ahead is no longer offered and the position is not moved on a guess.
       this.length = this.position + 1;
     }
     this.pending = null;

@@ -26,6 +26,34 @@ describe('sanitizeHtml', () => {
     expect(style).not.toMatch(/position|inset|z-index|transform|-300px|url\(|top|left/);
   });
 
+  // Each of these can pull or stretch a box over the page's bar; the harmless colour beside it stays.
+  it.each([
+    ['margin-top: calc(0px - 300px)'],
+    ['margin-top: calc(-1 * 300px)'],
+    ['margin: min(-300px, 0px)'],
+    ['margin-left: max(-300px, -200px)'],
+    ['margin-bottom: clamp(-500px, -40vh, -300px)'],
+    ['margin: 0 -20px'],
+    ['margin-top: -.5em'],
+    ['margin-inline-start: -300px'],
+    ['height: 100vh'],
+    ['width: 120vw'],
+    ['max-height: calc(100dvh + 10px)'],
+    ['height: 50svh'],
+  ])('drops %s', (declaration) => {
+    expect(sanitizeHtml(`<div style="${declaration}; color: red">x</div>`)).toBe('<div style="color: red">x</div>');
+  });
+
+  it.each([
+    ['margin: 0 auto', 'margin: 0px auto'],
+    ['margin-top: 12px', 'margin-top: 12px'],
+    ['margin: 4px 8px 0 1.5em', 'margin: 4px 8px 0px 1.5em'],
+    ['width: 50%', 'width: 50%'],
+    ['height: 120px', 'height: 120px'],
+  ])('keeps the plain box rule %s', (declaration, kept) => {
+    expect(sanitizeHtml(`<div style="${declaration}">x</div>`)).toBe(`<div style="${kept}">x</div>`);
+  });
+
   it('keeps the harmless style of a notice', () => {
     const style = sanitizeHtml('<p style="color: red; font-size: 14px; text-align: center; margin-top: 4px">公告</p>');
     expect(style).toBe('<p style="color: red; font-size: 14px; text-align: center; margin-top: 4px">公告</p>');
@@ -38,6 +66,7 @@ describe('sanitizeHtml', () => {
     ['a base address', '<base href="https://evil.test/"><a href="x">x</a>', /<base/],
     ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test">', /meta/],
     ['a frame', '<iframe src="https://evil.test"></iframe>', /iframe/],
+    ['a dialog shown over the app', '<dialog open><a href="https://evil.test">领取会员</a></dialog>', /dialog/],
   ])('removes %s', (_case, html, gone) => {
     expect(sanitizeHtml(html)).not.toMatch(gone);
   });

@@ -34,11 +34,21 @@ const harmlessStyles = new Set([
 
 const spacingOrBorder = /^(margin|padding|border)(-(top|right|bottom|left))?(-(width|style|color))?$/;
 
-const negativeLength = /(^|\s)-\d|(^|\s)-\./;
+/**
+ * A margin is kept only as plain non-negative lengths (up to four, or `auto`): a function such as calc(), min(),
+ * max() or clamp() can still come out negative and pull the box over the page's bar, so none is allowed.
+ */
+const plainMargin = /^(auto|0|\d+(\.\d+)?(px|em|rem|%|pt))(\s+(auto|0|\d+(\.\d+)?(px|em|rem|%|pt))){0,3}$/i;
+
+/** Viewport units measure the screen, not the content box: a box sized by them can reach over the page. */
+const viewportUnit = /\d(\.\d+)?\s*(vh|vw|vmin|vmax|vi|vb|svh|svw|lvh|lvw|dvh|dvw|svmin|svmax|lvmin|lvmax|dvmin|dvmax)\b/i;
+
+const boxSizes = new Set(['width', 'max-width', 'height', 'max-height']);
 
 function isHarmless(name: string, value: string): boolean {
-  if (/url\(|expression\(|var\(/i.test(value)) return false;
-  if (name.startsWith('margin')) return spacingOrBorder.test(name) && !negativeLength.test(value);
+  if (/url\(|expression\(|var\(|env\(|attr\(/i.test(value)) return false;
+  if (name.startsWith('margin')) return spacingOrBorder.test(name) && plainMargin.test(value.trim());
+  if (boxSizes.has(name)) return !viewportUnit.test(value);
   return harmlessStyles.has(name) || spacingOrBorder.test(name);
 }
 
@@ -70,6 +80,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'base', 'meta', 'link'],
+    // A dialog opened in the markup draws in the top layer, over the whole app.
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'base', 'meta', 'link', 'dialog'],
   });
 }

@@ -1,8 +1,9 @@
 import { Bloc } from '@/common/bloc/bloc_observer';
-import { PAYMENT_PENDING_TEXT } from '@/common/bloc/order_payment/order_payment_cubit';
+import { CONFIRM_ATTEMPTS, PAYMENT_PENDING_TEXT } from '@/common/bloc/order_payment/order_payment_cubit';
 import { PaymentWorld } from '@/common/bloc/order_payment/order_payment_test_support';
 import { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
 import { COINS_SHORT_TEXT } from '@/common/platform/coin_payment';
+import { RequestFailure } from '@/common/services/request_failure';
 
 const { wx, aliPay, wallet } = PaymentMethodEnum;
 
@@ -205,6 +206,56 @@ describe('paying with study coins', () => {
       'close undefined',
       'sheet',
     ]);
+  });
+
+  const refusal = () => {
+    throw new RequestFailure('cancel', '学币余额不足', { status: 200, data: { code: 500, message: '学币余额不足' } });
+  };
+  const timedOut = () => {
+    throw new RequestFailure('connectionTimeout', 'timeout of 180000ms exceeded');
+  };
+  const gatewayFailed = () => {
+    throw new RequestFailure('badResponse', '', { status: 502, data: '<html>Bad Gateway</html>' });
+  };
+  const unreadable = () => {
+    throw new RequestFailure('cancel', '服务器返回了无法识别的内容', { status: 200, data: '<html>portal</html>' });
+  };
+
+  // The order record decides: paid coins end in the success step, whatever became of the coin request's answer.
+  it.each([
+    ['the answer lost to a time-out, order paid at once', timedOut, 0, ['coins.put KC1', 'load', 'close undefined']],
+    ['the answer lost to a time-out, paid on the third look', timedOut, 2, ['coins.put KC1', 'load', 'load', 'load']],
+    ['a gateway failure after the coins were taken', gatewayFailed, 0, ['coins.put KC1', 'load', 'close undefined']],
+    ['an unreadable answer after the coins were taken', unreadable, 0, ['coins.put KC1', 'load', 'close undefined']],
+  ])('%s: 支付成功', async (_name, answer, paidAfterLoads, firstCalls) => {
+    const world = new PaymentWorld();
+    world.balance = 80;
+    world.answers = [true];
+    world.coinAnswer = answer;
+    world.paidAfterLoads = paidAfterLoads;
+    const cubit = await world.holder(wallet);
+    await cubit.onPaymentEvent();
+    expect(world.calls.slice(1, 1 + firstCalls.length)).toEqual(firstCalls);
+    expect(world.calls.slice(-2)).toEqual(['close undefined', 'sheet']);
+    expect(shown).toEqual([]);
+    expect(world.loadingVisible).toBe(false);
+  });
+
+  it.each([
+    ['a refusal is looked up once', refusal, 1, '学币余额不足'],
+    ['a lost answer is looked up a few times', timedOut, CONFIRM_ATTEMPTS, 'timeout of 180000ms exceeded'],
+  ])('an order still unpaid after the failure: %s and the failure is shown', async (_name, answer, loads, text) => {
+    const world = new PaymentWorld();
+    world.balance = 80;
+    world.answers = [true];
+    world.coinAnswer = answer;
+    const cubit = await world.holder(wallet);
+    await expect(cubit.onPaymentEvent()).rejects.toThrow(text);
+    expect(world.calls.filter((c) => c === 'load')).toHaveLength(loads);
+    expect(world.calls).not.toContain('sheet');
+    expect(shown).toEqual([text]);
+    expect(world.loadingVisible).toBe(false);
+    expect(cubit.isPaying).toBe(false);
   });
 
   it('an order without a price asks to pay 0', async () => {

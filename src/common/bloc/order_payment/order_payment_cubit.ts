@@ -6,6 +6,7 @@ import { PaymentMethodEnum } from '@/common/enums/payment_method_enum';
 import { FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
 import type { CoinPayment } from '@/common/platform/coin_payment';
 import type { PaymentOutcome } from '@/common/platform/payment_outcome';
+import { RequestFailure } from '@/common/services/request_failure';
 import { toWxPayRequest, type WechatPayment } from '@/common/platform/wechat_pay_adapter';
 import type { LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 import { isPaidStatus } from '@/common/widgets/order/order_status';
@@ -34,6 +35,17 @@ export interface OrderPaymentDeps {
   /** A notice with its confirm button alone; resolves when it is closed. */
   notice(text: string): Promise<unknown>;
   sleep(ms: number): Promise<void>;
+}
+
+/**
+ * Whether a failed request may still have been carried out: no answer arrived, it could not be read, or the server
+ * failed on its side. A definite refusal (a readable answer below 500) needs one look at the order; a lost answer
+ * gives the server some time.
+ */
+function isAnswerLost(error: unknown): boolean {
+  if (!(error instanceof RequestFailure) || error.status === undefined || error.status >= 500) return true;
+  const answer = error.data;
+  return typeof answer !== 'object' || answer === null || typeof (answer as { code?: unknown }).code !== 'number';
 }
 
 /** How the server is asked after the payment app said yes: a few reloads a second apart. */
@@ -127,7 +139,16 @@ export class OrderPaymentCubit<O> extends Cubit<OrderPaymentState<O>> {
   private async walletPaymentStep(payWithCoins: (orderNumber: string) => Promise<void>): Promise<void> {
     const order = this.state.detail;
     const price = (order && this.kind.price(order)) ?? 0;
-    await this.deps.coins.pay(price, () => payWithCoins(this.orderNumber()));
+    try {
+      await this.deps.coins.pay(price, () => payWithCoins(this.orderNumber()));
+    } catch (error) {
+      if (error instanceof UserCancelled) throw error;
+      // The coins may have been taken while the answer was lost on its way back: the order record decides.
+      this.deps.loading.show({ message: PAYMENT_PENDING_TEXT });
+      const paid = await this.reloadUntilPaid(isAnswerLost(error) ? CONFIRM_ATTEMPTS : 1);
+      this.deps.loading.hide();
+      if (!paid) throw error;
+    }
   }
 
   /**
@@ -137,19 +158,22 @@ export class OrderPaymentCubit<O> extends Cubit<OrderPaymentState<O>> {
   private async confirmWithServer(outcome: PaymentOutcome): Promise<void> {
     if (outcome === 'failed') throw new Error(PAYMENT_FAILED_TEXT);
     this.deps.loading.show({ message: PAYMENT_PENDING_TEXT });
+    const paid = await this.reloadUntilPaid(CONFIRM_ATTEMPTS);
+    this.deps.loading.hide();
+    if (!paid) throw new Error(PAYMENT_PENDING_TEXT);
+  }
+
+  /** Reloads the order up to `attempts` times a second apart; an order still unpaid is shown as last read. */
+  private async reloadUntilPaid(attempts: number): Promise<boolean> {
     let latest: O | undefined;
-    for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
+    for (let attempt = 0; attempt < attempts; attempt += 1) {
       if (attempt > 0) await this.deps.sleep(CONFIRM_INTERVAL_MS);
       latest = await this.kind.load(this.orderId).catch(() => latest);
       // The page closes on success and is never redrawn as paid by its own payment.
-      if (latest && isPaidStatus(this.kind.status(latest))) {
-        this.deps.loading.hide();
-        return;
-      }
+      if (latest && isPaidStatus(this.kind.status(latest))) return true;
     }
-    this.deps.loading.hide();
     if (latest) this.emit(this.state.copy({ detail: latest }));
-    throw new Error(PAYMENT_PENDING_TEXT);
+    return false;
   }
 
   private orderNumber(): string {

@@ -37,6 +37,8 @@ export class PaymentWorld {
   balance = 0;
   /** Answers of the coin dialogs, in order. */
   answers: (boolean | undefined)[] = [];
+  /** What the coin request does after the server took the coins; undefined answers normally. */
+  coinAnswer: (() => never) | undefined = undefined;
   /** Added to the balance each time the wallet page is closed. */
   rechargeOnWallet = 0;
   loadingVisible = false;
@@ -88,6 +90,7 @@ export class PaymentWorld {
       payWithCoins: withCoins
         ? async (n) => {
             this.calls.push(`coins.put ${n}`);
+            this.coinAnswer?.();
           }
         : undefined,
       methods: withCoins

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { indexedDbBackend } from '@/common/services/store/indexed_db_backend';
-import { PersistedStore, UnreadableEntry } from '@/common/services/store/persisted_store';
+import { PersistedStore, UnreadableEntry, type JsonMap } from '@/common/services/store/persisted_store';
 import { memoryBackend } from '@/common/services/store/store_backend';
 
 describe('PersistedStore', () => {
@@ -36,5 +36,73 @@ describe('PersistedStore', () => {
     const reopened = await PersistedStore.open(backend);
     expect(reopened.read('UserCubit')).toBeInstanceOf(UnreadableEntry);
     expect(reopened.read('SplashCubit')).toEqual({ isInit: true });
+  });
+
+  // Each entry is sealed to its own name: one moved under another name is damaged, never taken for that entry.
+  it.each<[string, (entries: Map<string, Uint8Array>) => void]>([
+    [
+      'swapped with another',
+      (entries) => {
+        const [user, theme] = [entries.get('UserCubit'), entries.get('ThemeCubit')] as Uint8Array[];
+        entries.set('UserCubit', theme);
+        entries.set('ThemeCubit', user);
+      },
+    ],
+    ['copied over another', (e) => e.set('UserCubit', e.get('ThemeCubit') as Uint8Array)],
+  ])('opens an entry %s as damaged', async (_case, move) => {
+    const backend = memoryBackend();
+    const store = await PersistedStore.open(backend);
+    await store.write('UserCubit', { token: 't1' });
+    await store.write('ThemeCubit', { themeMode: 2 });
+    await store.write('SplashCubit', { isInit: true });
+    move(backend.entries);
+    const reopened = await PersistedStore.open(backend);
+    expect(reopened.read('UserCubit')).toBeInstanceOf(UnreadableEntry);
+    expect(reopened.read('SplashCubit')).toEqual({ isInit: true });
+  });
+
+  describe('entries of an earlier build, sealed without their names', () => {
+    async function sealedTheEarlierWay(backend: ReturnType<typeof memoryBackend>, value: JsonMap) {
+      const key = await backend.loadOrCreateKey(() =>
+        crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+      );
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const plain = new TextEncoder().encode(JSON.stringify(value));
+      const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
+      return new Uint8Array([...iv, ...cipher]);
+    }
+
+    it('are read after the update and sealed again to their names', async () => {
+      const backend = memoryBackend();
+      backend.entries.set('UserCubit', await sealedTheEarlierWay(backend, { token: 't1' }));
+      const updated = await PersistedStore.open(backend);
+      expect(updated.read('UserCubit')).toEqual({ token: 't1' });
+      await updated.flush();
+
+      const next = await PersistedStore.open(backend);
+      expect(next.read('UserCubit')).toEqual({ token: 't1' });
+      // Sealed to its name now: moved elsewhere it no longer opens.
+      backend.entries.set('ThemeCubit', backend.entries.get('UserCubit') as Uint8Array);
+      expect((await PersistedStore.open(backend)).read('ThemeCubit')).toBeInstanceOf(UnreadableEntry);
+    });
+
+    it('are refused once the store has been sealed to names', async () => {
+      const backend = memoryBackend();
+      await (await PersistedStore.open(backend)).flush();
+      backend.entries.set('UserCubit', await sealedTheEarlierWay(backend, { token: 'planted' }));
+      expect((await PersistedStore.open(backend)).read('UserCubit')).toBeInstanceOf(UnreadableEntry);
+    });
+
+    it('are read the earlier way again at the next start when sealing them again failed', async () => {
+      const backend = memoryBackend();
+      backend.entries.set('UserCubit', await sealedTheEarlierWay(backend, { token: 't1' }));
+      const put = backend.put;
+      backend.put = async () => {
+        throw new Error('QuotaExceededError');
+      };
+      await (await PersistedStore.open(backend)).flush();
+      backend.put = put;
+      expect((await PersistedStore.open(backend)).read('UserCubit')).toEqual({ token: 't1' });
+    });
   });
 });

@@ -24,28 +24,48 @@ const IV_BYTES = 12;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+/**
+ * Where the store notes that every entry is sealed to its own name. Entries of earlier builds were sealed without
+ * it; they are read once, without the name, and sealed again with it. After that an entry sealed any other way, or
+ * moved under another entry's name, never opens.
+ */
+const FORMAT_ENTRY = '.format';
+const BOUND_FORMAT = 2;
+
 function createKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
-async function seal(key: CryptoKey, value: JsonMap): Promise<Uint8Array> {
+/** The entry's name is authenticated with its value, so a value taken from another name fails to open. */
+function cipherParameters(iv: Uint8Array<ArrayBuffer>, name: string | null): AesGcmParams {
+  return name === null ? { name: 'AES-GCM', iv } : { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
+}
+
+async function seal(key: CryptoKey, name: string, value: JsonMap): Promise<Uint8Array> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, encoder.encode(JSON.stringify(value)));
+  const cipher = await crypto.subtle.encrypt(cipherParameters(iv, name), key, encoder.encode(JSON.stringify(value)));
   const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
   sealed.set(iv);
   sealed.set(new Uint8Array(cipher), IV_BYTES);
   return sealed;
 }
 
-async function unseal(key: CryptoKey, sealed: Uint8Array): Promise<JsonMap> {
+/** `name` null opens an entry of an earlier build, which was sealed without its name. */
+async function unseal(key: CryptoKey, name: string | null, sealed: Uint8Array): Promise<JsonMap> {
   const plain = await crypto.subtle.decrypt(
-    { name: 'AES-GCM', iv: sealed.slice(0, IV_BYTES) },
+    cipherParameters(sealed.slice(0, IV_BYTES), name),
     key,
     sealed.slice(IV_BYTES),
   );
   const value: unknown = JSON.parse(decoder.decode(plain));
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('存储的内容不是对象');
   return value as JsonMap;
+}
+
+async function isBoundFormat(key: CryptoKey, sealed: Uint8Array | undefined): Promise<boolean> {
+  if (!sealed) return false;
+  const format = await unseal(key, FORMAT_ENTRY, sealed).catch(() => undefined);
+  return format?.version === BOUND_FORMAT;
 }
 
 /**
@@ -64,11 +84,37 @@ export class PersistedStore {
 
   static async open(backend: StoreBackend = indexedDbBackend()): Promise<PersistedStore> {
     const key = await backend.loadOrCreateKey(createKey);
+    const all = await backend.readAll();
+    const bound = await isBoundFormat(key, all.find(([name]) => name === FORMAT_ENTRY)?.[1]);
     const entries = new Map<string, JsonMap | UnreadableEntry>();
-    for (const [name, sealed] of await backend.readAll()) {
-      entries.set(name, await unseal(key, sealed).catch((reason: unknown) => new UnreadableEntry(reason)));
+    const earlier: string[] = [];
+    for (const [name, sealed] of all) {
+      if (name === FORMAT_ENTRY) continue;
+      let entry = await unseal(key, name, sealed).catch((reason: unknown) => new UnreadableEntry(reason));
+      if (entry instanceof UnreadableEntry && !bound) {
+        const old = await unseal(key, null, sealed).catch(() => undefined);
+        if (old) {
+          entry = old;
+          earlier.push(name);
+        }
+      }
+      entries.set(name, entry);
     }
-    return new PersistedStore(backend, key, entries);
+    const store = new PersistedStore(backend, key, entries);
+    if (!bound) store.sealAgain(earlier);
+    return store;
+  }
+
+  /**
+   * Seals the entries of an earlier build to their names, then notes the store as sealed that way; a failed write
+   * leaves the note out, so the next start reads those entries the earlier way again.
+   */
+  private sealAgain(names: readonly string[]): void {
+    const rewritten = Promise.all(names.map((name) => this.write(name, this.entries.get(name) as JsonMap)));
+    const done = rewritten.then(async () =>
+      this.backend.put(FORMAT_ENTRY, await seal(this.key, FORMAT_ENTRY, { version: BOUND_FORMAT })),
+    );
+    this.writes = done.catch(() => undefined);
   }
 
   read(name: string): JsonMap | UnreadableEntry | undefined {
@@ -79,7 +125,7 @@ export class PersistedStore {
   write(name: string, value: JsonMap): Promise<void> {
     const copy = JSON.parse(JSON.stringify(value)) as JsonMap;
     this.entries.set(name, copy);
-    const done = this.writes.then(async () => this.backend.put(name, await seal(this.key, copy)));
+    const done = this.writes.then(async () => this.backend.put(name, await seal(this.key, name, copy)));
     this.writes = done.catch(() => undefined);
     return done;
   }

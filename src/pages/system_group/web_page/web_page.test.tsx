@@ -8,14 +8,47 @@ import { WebState } from '@/pages/system_group/web_page/cubit/web_state';
 import WebPage from '@/pages/system_group/web_page/web_page';
 
 describe('FrameHistory', () => {
-  function history() {
-    const window = { back: vi.fn(), forward: vi.fn() };
-    return { frames: new FrameHistory(window), window };
+  /**
+   * The window's joint history as a browser keeps it: the app's earlier entry, the app's entry on which the frame
+   * opened its first page, then the frame's own. Each step of the page fires the frame's load event as a browser would.
+   */
+  function jointHistory() {
+    const entries = ['app before', 'app'];
+    let index = 1;
+    const window = {
+      get length() {
+        return entries.length;
+      },
+      back: vi.fn(() => {
+        index -= 1;
+        if (entries[index] === 'app before') throw new Error('stepped out of the app');
+        frames.onLoad();
+      }),
+      forward: vi.fn(() => {
+        index += 1;
+        frames.onLoad();
+      }),
+    };
+    const frames = new FrameHistory(window);
+    const page = {
+      open() {
+        frames.onLoad();
+      },
+      follow() {
+        entries.splice(index + 1, entries.length, 'page');
+        index += 1;
+        frames.onLoad();
+      },
+      replace() {
+        frames.onLoad();
+      },
+    };
+    return { frames, window, page, position: () => index - 1 };
   }
 
   it('does nothing when going back on the first page or forward on the last', () => {
-    const { frames, window } = history();
-    frames.onLoad();
+    const { frames, window, page } = jointHistory();
+    page.open();
     frames.goBack();
     frames.goForward();
     expect(window.back).not.toHaveBeenCalled();
@@ -23,39 +56,69 @@ describe('FrameHistory', () => {
   });
 
   it('steps back and forward over the pages followed inside the frame', () => {
-    const { frames, window } = history();
-    frames.onLoad();
-    frames.onLoad();
+    const { frames, window, page } = jointHistory();
+    page.open();
+    page.follow();
     frames.goBack();
-    frames.onLoad();
     expect(window.back).toHaveBeenCalledOnce();
     expect(frames.canGoBack).toBe(false);
     frames.goForward();
-    frames.onLoad();
     expect(window.forward).toHaveBeenCalledOnce();
     expect(frames.canGoForward).toBe(false);
   });
 
   it('forgets the pages ahead when a link is followed after going back', () => {
-    const { frames } = history();
-    frames.onLoad();
-    frames.onLoad();
-    frames.onLoad();
+    const { frames, page } = jointHistory();
+    page.open();
+    page.follow();
+    page.follow();
     frames.goBack();
-    frames.onLoad();
-    frames.onLoad();
+    page.follow();
     expect(frames.canGoForward).toBe(false);
     expect(frames.canGoBack).toBe(true);
   });
 
   it('asks once while a step is under way', () => {
-    const { frames, window } = history();
+    const window = { length: 3, back: vi.fn(), forward: vi.fn() };
+    const frames = new FrameHistory(window);
     frames.onLoad();
-    frames.onLoad();
+    window.length = 4;
     frames.onLoad();
     frames.goBack();
     frames.goBack();
     expect(window.back).toHaveBeenCalledOnce();
+  });
+
+  // However the page moves itself, back stays inside the frame, and on the first page it leaves the page open.
+  it.each([
+    ['a page that replaces its own address', ['replace', 'back']],
+    ['a page that replaces itself twice and then follows a link', ['replace', 'replace', 'follow', 'back', 'back']],
+    ['a link and then a replacement', ['follow', 'replace', 'back', 'back']],
+    ['a replacement after going back', ['follow', 'follow', 'back', 'replace', 'back', 'back', 'forward', 'forward']],
+    ['a link over the one page ahead', ['follow', 'follow', 'back', 'follow', 'back', 'back', 'back']],
+  ])('%s never steps out of the app', (_case, steps) => {
+    const { frames, page } = jointHistory();
+    page.open();
+    for (const step of steps) {
+      if (step === 'back') frames.goBack();
+      else if (step === 'forward') frames.goForward();
+      else if (step === 'follow') page.follow();
+      else page.replace();
+    }
+    for (let i = 0; i < 5; i += 1) frames.goBack();
+    expect(frames.canGoBack).toBe(false);
+  });
+
+  it('still goes back over the links followed after a replacement', () => {
+    const { frames, window, page, position } = jointHistory();
+    page.open();
+    page.replace();
+    page.follow();
+    page.follow();
+    frames.goBack();
+    frames.goBack();
+    expect(window.back).toHaveBeenCalledTimes(2);
+    expect(position()).toBe(0);
   });
 });
 
