@@ -2,8 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { passStartUp, visible } from '../scripts/bench/main_road_driver';
-import { settledBox, swipeOver } from '../scripts/bench/touch';
+import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
+import { settledBox, swipeOver, touchSwipe } from '../scripts/bench/touch';
 import { setColourScheme, setupPhone } from './browser';
 
 const phone = setupPhone();
@@ -52,6 +52,73 @@ describe('the mock-interview tab at 360 x 690', () => {
     expect(Math.min(...discs.map((d: DOMRect) => d.top))).toBeGreaterThan(introBottom);
     expect(Math.max(...discs.map((d: DOMRect) => d.bottom))).toBeLessThan(startTop);
     await shootScreen(page, 'guide_home_interview_screen');
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(phone.baseUrl);
+  await passStartUp(page);
+  await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
+  await page.getByText('匿名用户').tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await signInWithPassword(page);
+  await visible(page.getByText('李同学'));
+}
+
+/** The look a plan card draws with: its border, its corners and its padding. */
+const cardLook = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { border: style.borderTopWidth, corner: style.borderTopLeftRadius, padding: style.paddingLeft };
+  });
+
+describe('buying a course with an agreement', () => {
+  it('offers the plans as cards and signs on a pad across the whole landscape screen', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '课程' }).tap();
+    await page.getByText('旅游法规案例分析').first().tap();
+    await page.getByText('购买课程').tap();
+
+    const sheet = page.getByRole('dialog', { name: '选择规格' });
+    const plans = sheet.getByRole('radio');
+    await visible(plans);
+    await settledBox(sheet);
+    for (const look of await Promise.all((await plans.all()).map(cardLook))) {
+      expect(look.border).toBe('1px');
+      expect(look.corner).not.toBe('0px');
+      expect(look.padding).not.toBe('0px');
+    }
+    await sheet.getByRole('radio', { name: /全年班/ }).tap();
+    await expect(sheet.getByRole('radio', { name: /全年班/ }).getAttribute('aria-checked')).resolves.toBe('true');
+    await shootScreen(page, 'course_plan_sheet');
+
+    await sheet.getByRole('button', { name: '立即购买' }).tap();
+    await page.getByRole('button', { name: '签署协议', exact: true }).tap();
+    await page.getByRole('button', { name: '立即签署' }).tap();
+    await visible(page.getByText('请在此签署姓名'));
+    // The phone turns to landscape for the signature.
+    await page.setViewportSize({ width: 690, height: 360 });
+    const pad = page.getByLabel('签名板');
+    await expect.poll(async () => (await pad.boundingBox())?.width).toBe(690);
+    const area = await settledBox(pad);
+    expect(area).toMatchObject({ x: 0, y: 0, height: 360 });
+
+    await touchSwipe(page, { x: 200, y: 180 }, { x: 480, y: 200 });
+    const done = page.getByRole('button', { name: '完成签名' });
+    await expect.poll(() => done.isEnabled()).toBe(true);
+    const doneBox = await settledBox(done);
+    expect(doneBox.x + doneBox.width).toBeGreaterThan(690 - 100);
+    await shootScreen(page, 'signature_pad_whole_screen');
+
+    await done.tap();
+    await page.setViewportSize({ width: 360, height: 690 });
+    await visible(page.getByText(/签署日期：/));
+    // Back in portrait the app is the phone column again.
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-whole-screen')))
+      .toBe(false);
     expect(phone.pageErrors).toEqual([]);
   });
 });
