@@ -122,3 +122,26 @@ describe('buying a course with an agreement', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 });
+
+describe('a shop order without a consignee', () => {
+  it('offers "选择/创建收货人信息" inside its card, clear of the card edge', async () => {
+    const { page } = phone;
+    await signIn(page);
+    await page.getByRole('button', { name: '我的订单', exact: true }).tap();
+    await page.getByRole('tab', { name: '商城订单' }).tap();
+    await page.getByText('SC202612221430080001').tap();
+    await visible(page.getByText('请完善收货人信息哦～'));
+    const choose = page.getByRole('button', { name: '选择/创建收货人信息' });
+    const card = page
+      .locator('[data-route-id]')
+      .last()
+      .locator('div')
+      .filter({ has: page.getByText('收货人信息', { exact: true }) })
+      .filter({ has: choose })
+      .last();
+    const [button, frame] = [await settledBox(choose), await settledBox(card)];
+    await shootScreen(page, 'shop_order_no_consignee_screen');
+    expect(frame.y + frame.height - (button.y + button.height)).toBeGreaterThanOrEqual(15);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
