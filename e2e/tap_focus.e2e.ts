@@ -13,9 +13,9 @@ const focusedFieldName = (page: Page) => page.evaluate(() => document.activeElem
 
 describe('a sheet opened by a finger tap keeps the focus of its first field', () => {
   it.each([
-    { row: '昵称', sheet: '修改昵称', field: '学员昵称' },
-    { row: '密码', sheet: '修改密码', field: '新密码' },
-  ])('tapping "$row" focuses "$field"', async ({ row, sheet, field }) => {
+    ['昵称', '修改昵称', '学员昵称'],
+    ['密码', '修改密码', '新密码'],
+  ])('tapping the row %s opens %s with %s focused', async (row, sheet, field) => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
     await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
