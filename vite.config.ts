@@ -4,6 +4,7 @@ import pxtorem from 'postcss-pxtorem';
 import { fileURLToPath } from 'node:url';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { cssModuleCheck } from './scripts/build/css_module_check.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -39,7 +40,7 @@ function regionList(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), regionList()],
+  plugins: [cssModuleCheck(fileURLToPath(new URL('./src', import.meta.url))), react(), regionList()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: {

@@ -10,7 +10,7 @@ export default mergeConfig(
       testTimeout: 30_000,
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       environmentOptions: { jsdom: { url: 'http://localhost/' } },
     },

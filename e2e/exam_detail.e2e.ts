@@ -101,6 +101,13 @@ describe('mock exams from the home tab', () => {
     await visible(notice.getByText('距离考前冲刺卷开放时间'));
     // The count runs up to the days left within a second.
     await expect.poll(() => notice.getByText('3', { exact: true }).count(), { timeout: 3_000 }).toBe(1);
+    // The page behind the notice is blurred (the built stylesheet keeps the unprefixed property Chromium reads).
+    const blurs = await notice.evaluate((dialog) => {
+      const around = [...dialog.querySelectorAll('*'), dialog];
+      for (let up = dialog.parentElement; up; up = up.parentElement) around.push(up);
+      return around.map((el) => getComputedStyle(el).backdropFilter).filter((filter) => filter.startsWith('blur('));
+    });
+    expect(blurs).toHaveLength(1);
     await bothThemes(page, 'exam_time_limit');
     await notice.getByRole('button', { name: '我知道了' }).tap();
     await notice.waitFor({ state: 'detached' });

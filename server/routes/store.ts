@@ -79,22 +79,4 @@ export function register(api: Hono): void {
     });
     return ok(c, id);
   });
-
-  // Only the buyer's own order takes an address.
-  api.post('/store/updateStoreOrderAddress', async (c) => {
-    const user = requireUser(c);
-    const body = await readJsonBody(c);
-    const orderId = requireBodyInt(body, 'orderId');
-    const order = db.orderHistory.storeOrders.find((o) => o.id === orderId && o.userId === user.id);
-    if (!order) throw new EnvelopeFailure('订单不存在');
-    const text = (key: string) => {
-      const value = body[key];
-      if (typeof value !== 'string' || value.trim() === '') throw new EnvelopeFailure(`缺少参数：${key}`);
-      return value.trim();
-    };
-    order.consignee = text('consignee');
-    order.phone = text('phone');
-    order.receiverAddress = text('receiverAddress');
-    return ok(c);
-  });
 }

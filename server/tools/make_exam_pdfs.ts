@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { findQuestion } from '../question_bank/knowledge_tree';
 import { seedQuestionBank } from '../question_bank/seed';
 import type { QuestionType } from '../question_bank/types';
+import { optionsLine } from './option_letters';
 
 const OUT_DIR = fileURLToPath(new URL('../static/qb/papers', import.meta.url));
 const MAX_BYTES = 200 * 1024;
@@ -45,7 +46,7 @@ function main(): void {
         if (!question) continue;
         // Options on one line keep the paper to few pages: the file grows with every page.
         const options = question.options.length
-          ? `<div class="options">${question.options.map((o, i) => `${'ABCD'[i]}. ${escape(o)}`).join('　　')}</div>`
+          ? `<div class="options">${optionsLine(question.options, escape)}</div>`
           : '';
         const items = byType.get(question.questionType) ?? [];
         items.push(

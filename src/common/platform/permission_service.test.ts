@@ -1,5 +1,8 @@
+import type { CameraPermissionState } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
 import { ConsentRefusedError } from '@/common/errors/consent_refused_error';
 import {
+  nativePermissionPlatform,
   DENIED_TEXT,
   MICROPHONE_CONSENT_TEXT,
   PERMANENTLY_DENIED_QUESTION,
@@ -108,5 +111,50 @@ describe('PermissionService.getPhotosPermission', () => {
     await expect(makeService({ accept: false }).service.getPhotosPermission()).rejects.toBeInstanceOf(
       ConsentRefusedError,
     );
+  });
+});
+
+const cameraPhotos = vi.hoisted(() => ({ state: 'prompt' as string }));
+vi.mock('@capacitor/camera', () => ({
+  Camera: { checkPermissions: async () => ({ camera: 'granted', photos: cameraPhotos.state }) },
+}));
+
+describe('the photo library in the Android app', () => {
+  const consentShown = async (platform: PermissionPlatform | undefined) => {
+    const shown: string[] = [];
+    const service = new PermissionServiceImpl({ platform, consent: async (content) => void shown.push(content) });
+    await service.getPhotosPermission();
+    return shown.length > 0;
+  };
+  const failingCheck = async (): Promise<CameraPermissionState> => {
+    throw new Error('plugin not implemented');
+  };
+
+  it.each<[string, () => Promise<CameraPermissionState>, boolean]>([
+    ['granted', async () => 'granted', false],
+    ['limited to chosen photos', async () => 'limited', false],
+    ['not asked yet', async () => 'prompt', true],
+    ['to be explained', async () => 'prompt-with-rationale', true],
+    ['denied', async () => 'denied', true],
+    ['unreadable', failingCheck, true],
+  ])('%s: the consent card shown %j', async (_, check, shown) => {
+    await expect(consentShown(nativePermissionPlatform(check))).resolves.toBe(shown);
+  });
+
+  it('reads the Camera plugin by default on a device, and needs nothing in the browser', async () => {
+    const native = vi.spyOn(Capacitor, 'isNativePlatform');
+    try {
+      native.mockReturnValue(true);
+      cameraPhotos.state = 'prompt';
+      await expect(consentShown(undefined)).resolves.toBe(true);
+      cameraPhotos.state = 'granted';
+      await expect(consentShown(undefined)).resolves.toBe(false);
+
+      native.mockReturnValue(false);
+      cameraPhotos.state = 'prompt';
+      await expect(consentShown(undefined)).resolves.toBe(false);
+    } finally {
+      native.mockRestore();
+    }
   });
 });

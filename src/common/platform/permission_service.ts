@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { CameraPermissionState } from '@capacitor/camera';
 import { AgreementPopupWidget } from '@/common/widgets/agreement_popup_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 
@@ -70,6 +72,43 @@ export const browserPermissionPlatform: PermissionPlatform = {
   },
 };
 
+/** The photo library's state as the Camera plugin reports it; a check that fails counts as not granted. */
+export type CheckPhotos = () => Promise<CameraPermissionState>;
+
+const checkCameraPhotos: CheckPhotos = async () => {
+  const { Camera } = await import('@capacitor/camera');
+  return (await Camera.checkPermissions()).photos;
+};
+
+function photosStatusOf(state: CameraPermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+    case 'limited':
+      return state;
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+/**
+ * The Android app: the gallery of the Camera plugin needs the photo library, so its real state decides whether the
+ * explanation is shown first. The microphone is the web view's, as in the browser.
+ */
+export function nativePermissionPlatform(checkPhotos: CheckPhotos = checkCameraPhotos): PermissionPlatform {
+  return {
+    ...browserPermissionPlatform,
+    async photosStatus() {
+      try {
+        return photosStatusOf(await checkPhotos());
+      } catch {
+        return 'denied';
+      }
+    },
+  };
+}
+
 /** The microphone and photo-library permissions, each asked for after an explanation on the consent card. */
 export class PermissionServiceImpl {
   private readonly platform: PermissionPlatform;
@@ -77,7 +116,7 @@ export class PermissionServiceImpl {
   private readonly confirm: (content: string) => Promise<boolean | undefined>;
 
   constructor({
-    platform = browserPermissionPlatform,
+    platform = Capacitor.isNativePlatform() ? nativePermissionPlatform() : browserPermissionPlatform,
     consent = (content) => AgreementPopupWidget.open(content),
     confirm = (content) => DialogModelWidget.open(content),
   }: PermissionServiceDeps = {}) {
@@ -105,9 +144,13 @@ export class PermissionServiceImpl {
     }
   }
 
-  /** Only explains: the photo picker asks the system itself when it opens. */
+  /**
+   * Only explains: the photo picker asks the system itself when it opens. Access to chosen photos only (limited)
+   * is the student's own answer to that question, so it is not explained again.
+   */
   async getPhotosPermission(): Promise<void> {
-    if ((await this.platform.photosStatus()) === 'granted') return;
+    const status = await this.platform.photosStatus();
+    if (status === 'granted' || status === 'limited') return;
     await this.consent(PHOTOS_CONSENT_TEXT);
   }
 

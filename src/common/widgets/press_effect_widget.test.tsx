@@ -76,6 +76,28 @@ describe('PressEffectWidget', () => {
     barrier.remove();
   });
 
+  it('keeps the mousedown that follows its tap from moving the focus off what the tap opened', () => {
+    const { target } = setUp();
+    const field = document.createElement('input');
+    const barrier = document.createElement('div');
+    document.body.append(barrier, field);
+    pointer(target, 'pointerdown');
+    pointer(target, 'pointerup');
+    field.focus();
+    // fireEvent answers false when a listener cancelled the default action (here: the focus change).
+    expect(fireEvent.mouseDown(barrier)).toBe(false);
+    expect(fireEvent.click(barrier)).toBe(false);
+    expect(fireEvent.mouseDown(barrier)).toBe(true);
+
+    // On the child itself the mousedown is its own.
+    pointer(target, 'pointerdown');
+    pointer(target, 'pointerup');
+    expect(fireEvent.mouseDown(target)).toBe(true);
+    fireEvent.click(target);
+    barrier.remove();
+    field.remove();
+  });
+
   it('leaves a tap on a control inside the child to that control', () => {
     const onTap = vi.fn();
     const onInner = vi.fn();

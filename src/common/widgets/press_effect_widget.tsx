@@ -22,25 +22,28 @@ export interface PressEffectWidgetProps {
 }
 
 /**
- * The browser sends a click after the lift of every tap, where the finger was. The action runs on the lift
- * already, so that click is dropped when something the action opened now lies there (a sheet's barrier, which
- * would otherwise close the sheet at once). A click on the child itself, one that comes late, or any click after
- * the next touch goes through.
+ * After the lift of a tap the browser sends the mouse events a mouse would have sent (a mousedown, a mouseup and a
+ * click) where the finger was. The action runs on the lift already, so those events are dropped when something
+ * the action opened now lies there: the click on a sheet's barrier would close the sheet at once, and the
+ * mousedown would take the focus from the field the sheet focused (and the keyboard would go away). An event on
+ * the child itself, one that comes late, or any event after the next touch goes through.
  */
 const FOLLOWING_CLICK_MS = 500;
 
 function dropFollowingClick(child: Element, liftedAt: number): void {
   const stop = () => {
+    window.removeEventListener('mousedown', drop, { capture: true });
     window.removeEventListener('click', drop, { capture: true });
     window.removeEventListener('pointerdown', stop, { capture: true });
   };
-  const drop = (click: MouseEvent) => {
-    stop();
-    if (click.timeStamp - liftedAt > FOLLOWING_CLICK_MS) return;
-    if (click.target instanceof Node && child.contains(click.target)) return;
-    click.preventDefault();
-    click.stopPropagation();
+  const drop = (event: MouseEvent) => {
+    if (event.type === 'click') stop();
+    if (event.timeStamp - liftedAt > FOLLOWING_CLICK_MS) return;
+    if (event.target instanceof Node && child.contains(event.target)) return;
+    event.preventDefault();
+    event.stopPropagation();
   };
+  window.addEventListener('mousedown', drop, { capture: true });
   window.addEventListener('click', drop, { capture: true });
   window.addEventListener('pointerdown', stop, { capture: true });
 }

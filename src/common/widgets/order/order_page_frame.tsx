@@ -28,7 +28,7 @@ export function OrderSectionCard({
     <CardWidget onTap={onTap}>
       <TitleWidget title={title} />
       <div className={styles.divider} />
-      {children}
+      <div className={styles.sectionBody}>{children}</div>
     </CardWidget>
   );
 }

@@ -10,6 +10,20 @@ export const REPORT_SAVED_TEXT = '已保存报告到相册';
 export const GALLERY_DENIED_TEXT = '没有相册的访问权限，报告未保存';
 export const GALLERY_FAILED_TEXT = '报告保存失败，请稍后再试';
 
+/** What the student is told after a save, in the words of what was captured (a report, an agreement). */
+export interface SaveTexts {
+  saved: string;
+  /** The gallery was refused access. */
+  denied: string;
+  failed: string;
+}
+
+export const REPORT_SAVE_TEXTS: SaveTexts = {
+  saved: REPORT_SAVED_TEXT,
+  denied: GALLERY_DENIED_TEXT,
+  failed: GALLERY_FAILED_TEXT,
+};
+
 export interface ReportCaptureDeps {
   loading?: LoadingIndicator;
   /** Resolves after `ms` milliseconds. */
@@ -73,13 +87,13 @@ export class ReportCapture {
 
   /**
    * Hands the picture to the gallery and tells the student it is there only when the gallery says it saved it;
-   * a refusal or a failed save fails with a text saying the report was not saved.
+   * a refusal or a failed save fails with a text saying the picture was not saved.
    */
-  async save(bytes: Uint8Array, name: string, savedText: string = REPORT_SAVED_TEXT): Promise<void> {
+  async save(bytes: Uint8Array, name: string, texts: SaveTexts = REPORT_SAVE_TEXTS): Promise<void> {
     const result = await this.gallery
       .savePng(bytes, name)
       .catch((): GallerySaveResult => ({ saved: false, reason: 'failed' }));
-    if (!result.saved) throw new Error(result.reason === 'denied' ? GALLERY_DENIED_TEXT : GALLERY_FAILED_TEXT);
-    await this.notice(savedText);
+    if (!result.saved) throw new Error(result.reason === 'denied' ? texts.denied : texts.failed);
+    await this.notice(texts.saved);
   }
 }

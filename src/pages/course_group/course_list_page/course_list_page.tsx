@@ -26,7 +26,7 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
   return (
     <div className={styles.page} style={background}>
       <div className={styles.scroll}>
-        <header className={styles.header}>
+        <header>
           <div className={styles.appBar}>
             {isPage && (
               <span className={styles.back}>

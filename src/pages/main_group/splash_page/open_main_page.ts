@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { loadChunk } from '@/common/extensions/chunk_load';
 import { ContextExtension } from '@/common/extensions/context_extension';
 
 /**
@@ -8,7 +9,7 @@ import { ContextExtension } from '@/common/extensions/context_extension';
  * going ahead and leaving an empty screen. Resolves once the page is on the stack.
  */
 export async function openMainPage(): Promise<void> {
-  const { default: MainPage } = await import('@/pages/main_group/main_page/main_page');
+  const { default: MainPage } = await loadChunk(() => import('@/pages/main_group/main_page/main_page'));
   // What the push resolves with later is the page being closed again, which never happens to the main page.
   void ContextExtension.push(() => createElement(MainPage), {
     isCheckAuth: false,

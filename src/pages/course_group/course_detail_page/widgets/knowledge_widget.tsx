@@ -98,7 +98,7 @@ const TreeItemWidget = memo(function TreeItemWidget({ node, cubit, isAvailable, 
     </>
   );
   return (
-    <div className={styles.item} style={{ paddingLeft: depth === 0 ? 0 : 16 }}>
+    <div style={{ paddingLeft: depth === 0 ? 0 : 16 }}>
       {onTap ? (
         <button
           type="button"

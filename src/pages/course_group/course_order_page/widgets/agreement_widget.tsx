@@ -7,11 +7,15 @@ import { HtmlContentWidget } from '@/common/widgets/html_content_widget';
 import { ImageWidget } from '@/common/widgets/image_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { CaptureBoundaryKey } from '@/common/widgets/report_capture/capture_boundary_key';
-import { ReportCapture } from '@/common/widgets/report_capture/report_capture';
+import { ReportCapture, type SaveTexts } from '@/common/widgets/report_capture/report_capture';
 import { isSignature } from '@/pages/course_group/course_order_page/cubit/course_signature';
 import styles from '@/pages/course_group/course_order_page/widgets/agreement_widget.module.css';
 
-export const AGREEMENT_SAVED_TEXT = '已保存协议到相册';
+export const AGREEMENT_SAVE_TEXTS: SaveTexts = {
+  saved: '已保存协议到相册',
+  denied: '协议未保存，没有相册的访问权限',
+  failed: '协议未保存，请稍后再试',
+};
 
 export interface AgreementWidgetProps {
   cubit: OrderPaymentCubit<CourseOrderModel>;
@@ -34,7 +38,7 @@ export function AgreementWidget({ cubit, onSign, capture: given }: AgreementWidg
   const save = async () => {
     try {
       const bytes = await capture.take({ key: boundary, settleMs: 0, setCapturing: () => undefined });
-      await capture.save(bytes, `agreement_${order?.id ?? ''}_${Date.now()}`, AGREEMENT_SAVED_TEXT);
+      await capture.save(bytes, `agreement_${order?.id ?? ''}_${Date.now()}`, AGREEMENT_SAVE_TEXTS);
     } catch (error) {
       cubit.addError(error);
     }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '@/common/context/route_context';
 import { LineIcon } from '@/common/widgets/line_icon';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
+import { useWholeScreenWidth } from '@/common/widgets/page_scaffold/use_whole_screen_width';
 import styles from '@/pages/course_group/course_order_page/widgets/signature_pad_widget.module.css';
 
 export const SIGNATURE_HINT = '请在此签署姓名';
@@ -36,6 +37,7 @@ export function SignaturePadWidget({ title }: { title: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePad | null>(null);
   const [strokes, setStrokes] = useState(0);
+  useWholeScreenWidth();
 
   useEffect(() => {
     const canvas = canvasRef.current;

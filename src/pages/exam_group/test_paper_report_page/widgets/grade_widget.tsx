@@ -55,7 +55,7 @@ export function GradeWidget() {
           {GAUGE_RANGES.map((band) => {
             const [x, y] = pointAt((band.start + band.end) / 2, RADIUS - THICKNESS / 2);
             return (
-              <g key={band.grade} className={styles.band}>
+              <g key={band.grade}>
                 <path
                   d={bandPath(band)}
                   fill="none"

@@ -11,7 +11,7 @@ const ignore = () => undefined;
 /** The study tools under "备考工具": the question-practice mini program, open to everyone. */
 export function ToolWidget() {
   return (
-    <section className={styles.tools}>
+    <section>
       <div className={styles.heading}>
         <span className={styles.line} />
         <h2 className={styles.label}>备考工具</h2>

@@ -17,7 +17,7 @@ export function TreeItemWidget({ node, onOpen }: TreeItemWidgetProps) {
   const [expanded, setExpanded] = useState(true);
   const hasChildren = node.children.length > 0;
   return (
-    <div className={styles.item}>
+    <div>
       <div className={styles.row}>
         {hasChildren ? (
           <PressEffectWidget onTap={() => setExpanded((open) => !open)} className={styles.leading}>

@@ -36,7 +36,7 @@ export function TreeItemWidget({ point, onTap, onClear, isRoot = false }: TreeIt
   const ratio = Math.min(point.answerCount / Math.max(point.totalCount, 1), 1);
 
   return (
-    <div className={styles.item} data-root={isRoot || undefined}>
+    <div data-root={isRoot || undefined}>
       <PressEffectWidget onTap={() => (hasChildren ? setExpanded((open) => !open) : onTap(point))}>
         <div className={styles.row} aria-expanded={hasChildren ? expanded : undefined}>
           {hasChildren ? (
@@ -61,7 +61,7 @@ export function TreeItemWidget({ point, onTap, onClear, isRoot = false }: TreeIt
                   <Stars value={point.avgDifficulty} />
                 </span>
               )}
-              <span className={styles.count}>
+              <span>
                 <b className={styles.answered}>{point.answerCount}</b>/{point.totalCount}道
               </span>
             </div>
