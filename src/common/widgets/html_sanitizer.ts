@@ -41,7 +41,8 @@ const spacingOrBorder = /^(margin|padding|border)(-(top|right|bottom|left))?(-(w
 const plainMargin = /^(auto|0|\d+(\.\d+)?(px|em|rem|%|pt))(\s+(auto|0|\d+(\.\d+)?(px|em|rem|%|pt))){0,3}$/i;
 
 /** Viewport units measure the screen, not the content box: a box sized by them can reach over the page. */
-const viewportUnit = /\d(\.\d+)?\s*(vh|vw|vmin|vmax|vi|vb|svh|svw|lvh|lvw|dvh|dvw|svmin|svmax|lvmin|lvmax|dvmin|dvmax)\b/i;
+const viewportUnit =
+  /\d(\.\d+)?\s*(vh|vw|vmin|vmax|vi|vb|svh|svw|lvh|lvw|dvh|dvw|svmin|svmax|lvmin|lvmax|dvmin|dvmax)\b/i;
 
 const boxSizes = new Set(['width', 'max-width', 'height', 'max-height']);
 
