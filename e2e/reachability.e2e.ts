@@ -34,7 +34,7 @@ const layers = (page: Page) => page.locator('[data-route-id]');
 const mainLayer = (page: Page) => layers(page).first();
 const topLayer = (page: Page) => layers(page).last();
 
-const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label }).getByRole('button').tap();
+const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label }).tap();
 const tapText = (text: string) => (page: Page) => mainLayer(page).getByText(text, { exact: true }).first().tap();
 const tapButton = (name: string) => (page: Page) =>
   mainLayer(page).getByRole('button', { name, exact: true }).first().tap();

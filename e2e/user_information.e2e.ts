@@ -27,7 +27,7 @@ const meEntry = (page: Page, entry: '用户信息' | '消息中心') =>
     : page.getByRole('button', { name: /\d{3}\*{4}\d{4}|成为学员开启更多功能/ });
 
 async function openMeEntry(page: Page, entry: '用户信息' | '消息中心'): Promise<Locator> {
-  await meTab(page).getByRole('button').tap();
+  await meTab(page).tap();
   await meEntry(page, entry).tap();
   const opened = topPage(page, entry);
   await visible(opened);
@@ -64,7 +64,7 @@ async function signInWithPassword(page: Page, account: string, password: string)
 }
 
 async function openSignInFromMeTab(page: Page): Promise<void> {
-  await meTab(page).getByRole('button').tap();
+  await meTab(page).tap();
   await meEntry(page, '用户信息').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await visible(page.getByText('密码登录', { exact: true }));
