@@ -303,7 +303,11 @@ describe('every way into the app opens a real page', () => {
     await walk(page, [
       { name: 'header', reach: tapText('李同学'), heading: '用户信息', text: '修改密码' },
       { name: '消息中心', reach: (page) => mainLayer(page).getByLabel('消息中心').tap(), heading: '消息中心' },
-      { name: '学籍卡 banner', reach: (page) => mainLayer(page).getByLabel('学籍卡').tap(), heading: '学籍卡' },
+      {
+        name: '学籍卡 banner',
+        reach: (page) => mainLayer(page).getByLabel('学籍卡', { exact: true }).tap(),
+        heading: '学籍卡',
+      },
       { name: '我的订单', reach: tapText('我的订单'), heading: '我的订单' },
       { name: '我的学币', reach: tapText('我的学币'), heading: '我的学币' },
       { name: '我的地址', reach: tapText('我的地址'), heading: '我的地址' },
