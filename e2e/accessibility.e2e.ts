@@ -43,14 +43,14 @@ const TABS: { tab: string; shot: string; drawn: (page: Page, signedIn: boolean) 
 ];
 
 /** Every main tab in turn, with what axe finds on each. */
-async function findingsOfTabs(page: Page, signedIn: boolean): Promise<Record<string, Finding[]>> {
+async function findingsOfTabs(page: Page, signedIn: boolean, scheme: string): Promise<Record<string, Finding[]>> {
   const found: Record<string, Finding[]> = {};
   for (const { tab, shot, drawn } of TABS) {
     await mainTab(page, tab).tap();
     await visible(mainTab(page, tab).and(page.locator('[aria-selected="true"]')));
     await visible(drawn(page, signedIn));
     found[tab] = await axeFindings(page);
-    await screenshot(page, `accessibility-${shot}-${signedIn ? 'signed-in' : 'signed-out'}`);
+    await screenshot(page, `accessibility-${shot}-${signedIn ? 'signed-in' : 'signed-out'}-${scheme}`);
   }
   return found;
 }
@@ -71,12 +71,12 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (sche
     await page.goto(phone.baseUrl);
     await passStartUp(page);
     await setColourScheme(page, scheme);
-    expect(await findingsOfTabs(page, false)).toEqual(NONE);
+    expect(await findingsOfTabs(page, false, scheme)).toEqual(NONE);
 
     await page.getByText('匿名用户').tap();
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await signInWithPassword(page);
     await visible(page.getByText('李同学'));
-    expect(await findingsOfTabs(page, true)).toEqual(NONE);
+    expect(await findingsOfTabs(page, true, scheme)).toEqual(NONE);
   });
 });
