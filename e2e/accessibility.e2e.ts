@@ -31,7 +31,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name });
+const mainTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name, exact: true });
 
 /** The main tabs, reached by touch, and what shows each one drawn, signed out and signed in. */
 const TABS: { tab: string; shot: string; drawn: (page: Page, signedIn: boolean) => Locator }[] = [

@@ -34,7 +34,8 @@ const layers = (page: Page) => page.locator('[data-route-id]');
 const mainLayer = (page: Page) => layers(page).first();
 const topLayer = (page: Page) => layers(page).last();
 
-const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label }).tap();
+const tab = (label: string) => (page: Page) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label, exact: true }).tap();
 const tapText = (text: string) => (page: Page) => mainLayer(page).getByText(text, { exact: true }).first().tap();
 const tapButton = (name: string) => (page: Page) =>
   mainLayer(page).getByRole('button', { name, exact: true }).first().tap();

@@ -14,7 +14,8 @@ const FRESH_PASSWORD = 'fresh12345';
 /** Page, sheet and dialog transitions take 300 ms. */
 const TRANSITION_MS = 400;
 
-const meTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+const meTab = (page: Page) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true });
 const unreadDot = (page: Page) => meTab(page).getByLabel('有未读消息');
 const topPage = (page: Page, title: string) =>
   page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name: title, level: 1 }) });
