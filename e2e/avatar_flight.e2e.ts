@@ -43,7 +43,7 @@ describe('the avatar shared by the personal centre and the user information', ()
   it('flies to the user information and back, in both themes, leaving no clone behind', async () => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
-    await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true }).tap();
     await visible(header(page));
     // The personal centre fetches the user information's code ahead; the flight waits for no download then.
     await page.waitForLoadState('networkidle');

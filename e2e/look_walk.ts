@@ -49,7 +49,8 @@ export const WALK_MS = 120_000;
 
 export const routes = (page: Page) => page.locator('[data-route-id]');
 export const topRoute = (page: Page) => routes(page).last();
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).getByRole('button');
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name, exact: true });
 
 async function expectNoSidewaysOverflow(page: Page, name: string): Promise<void> {
   const widths = await topRoute(page).evaluate((layer) => ({

@@ -13,7 +13,7 @@ const meHeading = (page: Page) => page.getByRole('heading', { name: '个人中�
 const mePage = (page: Page) => page.locator('[data-route-id]').filter({ has: meHeading(page) });
 
 async function openMeTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true }).tap();
   await visible(meHeading(page));
 }
 

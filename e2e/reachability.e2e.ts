@@ -34,7 +34,8 @@ const layers = (page: Page) => page.locator('[data-route-id]');
 const mainLayer = (page: Page) => layers(page).first();
 const topLayer = (page: Page) => layers(page).last();
 
-const tab = (label: string) => (page: Page) => page.getByRole('tab', { name: label }).getByRole('button').tap();
+const tab = (label: string) => (page: Page) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label, exact: true }).tap();
 const tapText = (text: string) => (page: Page) => mainLayer(page).getByText(text, { exact: true }).first().tap();
 const tapButton = (name: string) => (page: Page) =>
   mainLayer(page).getByRole('button', { name, exact: true }).first().tap();
@@ -303,7 +304,11 @@ describe('every way into the app opens a real page', () => {
     await walk(page, [
       { name: 'header', reach: tapText('李同学'), heading: '用户信息', text: '修改密码' },
       { name: '消息中心', reach: (page) => mainLayer(page).getByLabel('消息中心').tap(), heading: '消息中心' },
-      { name: '学籍卡 banner', reach: (page) => mainLayer(page).getByLabel('学籍卡').tap(), heading: '学籍卡' },
+      {
+        name: '学籍卡 banner',
+        reach: (page) => mainLayer(page).getByLabel('学籍卡', { exact: true }).tap(),
+        heading: '学籍卡',
+      },
       { name: '我的订单', reach: tapText('我的订单'), heading: '我的订单' },
       { name: '我的学币', reach: tapText('我的学币'), heading: '我的学币' },
       { name: '我的地址', reach: tapText('我的地址'), heading: '我的地址' },

@@ -14,7 +14,8 @@ const FRESH_PASSWORD = 'fresh12345';
 /** Page, sheet and dialog transitions take 300 ms. */
 const TRANSITION_MS = 400;
 
-const meTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+const meTab = (page: Page) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true });
 const unreadDot = (page: Page) => meTab(page).getByLabel('有未读消息');
 const topPage = (page: Page, title: string) =>
   page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name: title, level: 1 }) });
@@ -27,7 +28,7 @@ const meEntry = (page: Page, entry: '用户信息' | '消息中心') =>
     : page.getByRole('button', { name: /\d{3}\*{4}\d{4}|成为学员开启更多功能/ });
 
 async function openMeEntry(page: Page, entry: '用户信息' | '消息中心'): Promise<Locator> {
-  await meTab(page).getByRole('button').tap();
+  await meTab(page).tap();
   await meEntry(page, entry).tap();
   const opened = topPage(page, entry);
   await visible(opened);
@@ -64,7 +65,7 @@ async function signInWithPassword(page: Page, account: string, password: string)
 }
 
 async function openSignInFromMeTab(page: Page): Promise<void> {
-  await meTab(page).getByRole('button').tap();
+  await meTab(page).tap();
   await meEntry(page, '用户信息').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await visible(page.getByText('密码登录', { exact: true }));

@@ -16,6 +16,8 @@ const env = { ...process.env, PORT: '0', STANDIN_DATA_FILE: dataFile, DIST_DIR: 
 interface Running {
   child: ChildProcess;
   url: string;
+  /** everything the stand-in printed on standard output so far */
+  output: () => string;
 }
 
 const started: ChildProcess[] = [];
@@ -25,15 +27,18 @@ afterEach(() => {
 });
 
 /** Starts `npm run serve` as a person would, and waits for the address it prints. */
-function start(): Promise<Running> {
-  const child = spawn(tsx, [join(root, 'server', 'main.ts')], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(extraEnv: Record<string, string> = {}): Promise<Running> {
+  const child = spawn(tsx, [join(root, 'server', 'main.ts')], {
+    env: { ...env, ...extraEnv },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   started.push(child);
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const url = /打开 (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) resolve({ child, url });
+      if (url) resolve({ child, url, output: () => output });
     });
     child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}): ${output}`)));
   });
@@ -79,4 +84,23 @@ describe('the stand-in process', () => {
     expect(reseed.status).toBe(0);
     expect(deserialise(readFileSync(dataFile, 'utf8')).sessions).toEqual({});
   });
+});
+
+describe('the stand-in console', () => {
+  it.each([
+    { switchValue: '', requestLines: false },
+    { switchValue: '1', requestLines: true },
+  ])(
+    'shows every SMS code, and a line per request only when STANDIN_LOG_REQUESTS=$switchValue',
+    { timeout: 60_000 },
+    async ({ switchValue, requestLines }) => {
+      const running = await start({ STANDIN_LOG_REQUESTS: switchValue });
+      expect(await api(running, `user/getSmsLoginCode?account=${DEMO_ACCOUNT}`)).toMatchObject({ code: 200 });
+      // Stopping first lets every line the request printed arrive before the output is read.
+      await stop(running);
+      const output = running.output();
+      expect(output).toMatch(new RegExp(`\\[sms\\] ${DEMO_ACCOUNT} login \\d{6}`));
+      expect(output.includes('[api] GET /api/client/user/getSmsLoginCode')).toBe(requestLines);
+    },
+  );
 });

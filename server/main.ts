@@ -9,6 +9,8 @@ import { keepUploadsIn } from './uploads';
 const port = Number(process.env.PORT ?? 8787);
 const testMode = process.env.STANDIN_MODE === 'test';
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+// A line per request would bury the SMS codes a person trying the demo has to read off this console.
+const logRequests = process.env.STANDIN_LOG_REQUESTS === '1';
 
 if (!existsSync(distDir)) {
   console.warn(`[stand-in] ${distDir} does not exist: only the API is served. Build the client with: npm run build`);
@@ -30,7 +32,7 @@ if (dataFile) {
 }
 
 const server = await listen(
-  createApp({ testMode, distDir, logRequests: !testMode, afterRequest: dataFile && (() => dataFile.scheduleSave()) }),
+  createApp({ testMode, distDir, logRequests, afterRequest: dataFile && (() => dataFile.scheduleSave()) }),
   port,
 );
 console.log(`考试宝典 stand-in backend${testMode ? ' (test mode: /__test/ routes and faults on)' : ''}`);

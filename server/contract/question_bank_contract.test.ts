@@ -224,8 +224,9 @@ describe('mock exams', () => {
           await data('GET', 'exam/getExamDetail', { query: { examId: exam.id as number } }),
           ExamModel,
         );
-        // A visitor sees the questions of free papers only.
-        expect(detail.questionList.length > 0).toBe(detail.isVip !== true);
+        // A visitor sees the questions of free papers only; every paper's scores come, so its full marks show.
+        expect(detail.questionList.some((question) => question.title !== undefined)).toBe(detail.isVip !== true);
+        expect(detail.questionList.every((question) => question.score > 0)).toBe(true);
         ApiPayload.list(
           await data('GET', 'exam/getExamRankingByExamId', { query: { examId: exam.id as number } }),
           TestPaperRankingModel,

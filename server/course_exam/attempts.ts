@@ -37,6 +37,14 @@ export function paperQuestions(paper: CourseTestPaperRecord): QuestionRecord[] {
   return Array.from({ length: count }, (_, i) => pool[(start + i) % pool.length]);
 }
 
+/**
+ * What one question of a course paper is worth: an equal share of the paper's full marks, so that the scores the
+ * paper and its report show add up to the "总分" the catalogue gives.
+ */
+export function paperQuestionScore(paper: CourseTestPaperRecord, questionCount: number): number {
+  return questionCount === 0 ? 0 : Math.round((paper.totalScore / questionCount) * 100) / 100;
+}
+
 /** Seconds spent: the sum of the seconds charged to the questions. */
 export function attemptDuration(attempt: CourseExamAttempt): number {
   return [...attempt.answers.values()].reduce((sum, answer) => sum + answer.duration, 0);

@@ -37,14 +37,16 @@ export function mayReadPaper(exam: ExamRecord, viewer: Viewer): boolean {
 
 /**
  * The detail's overview of the paper: what the question list shows, without options, keys or analyses, which
- * would give the paper away before it is sat.
+ * would give the paper away before it is sat. A reader the paper is closed to gets each question's type and score
+ * alone, so the paper's full marks still add up.
  */
-function overviewJson(data: QuestionBankData, exam: ExamRecord): Record<string, unknown>[] {
+function overviewJson(data: QuestionBankData, exam: ExamRecord, open: boolean): Record<string, unknown>[] {
   return exam.questionIds.flatMap((id) => {
     const question = findQuestion(data, id);
     if (!question) return [];
     const { title, questionType, difficulty } = question;
-    return [{ id, title, questionType, difficulty, score: exam.typeScores[questionType] }];
+    const score = exam.typeScores[questionType];
+    return [open ? { id, title, questionType, difficulty, score } : { id, questionType, score }];
   });
 }
 
@@ -70,7 +72,7 @@ export function examJson(
   if (unlock) json.timeLimit = formatDate(unlock);
   const open = mayReadPaper(exam, viewer);
   if (exam.pdf && open) json.pdf = viewer.url(exam.pdf);
-  if (options.questions === 'blank') json.questionList = open ? overviewJson(data, exam) : [];
+  if (options.questions === 'blank') json.questionList = overviewJson(data, exam, open);
   if (options.questions === 'resume') {
     const open = userId === undefined ? undefined : openAttempt(data, userId, exam.id);
     json.questionList = paperJson(data, viewer, exam, open);

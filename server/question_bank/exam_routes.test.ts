@@ -236,7 +236,17 @@ describe('what the detail gives away', () => {
     const detail = await detailOf(502, token());
     expect(detail.isVip).toBe(true);
     expect('pdf' in detail).toBe(open);
-    expect(detail.questionList.length > 0).toBe(open);
+    expect(detail.questionList.some((question) => 'title' in question)).toBe(open);
+  });
+
+  it('a member paper closed to the reader still carries every score, so its full marks add up', async () => {
+    const total = (detail: Detail) => detail.questionList.reduce((sum, q) => sum + Number(q.score), 0);
+    const [closed, open] = [await detailOf(502, student), await detailOf(502, member)];
+    expect(total(closed)).toBeGreaterThan(0);
+    expect(total(closed)).toBe(total(open));
+    for (const question of closed.questionList) {
+      expect(Object.keys(question).sort()).toEqual(['id', 'questionType', 'score']);
+    }
   });
 
   it('a free paper is open to visitors, and its overview carries no options, keys or analyses', async () => {

@@ -54,6 +54,29 @@ describe('course exam access', () => {
   });
 });
 
+describe('course exam scores', () => {
+  it('every course paper is worth the full marks its catalogue entry shows, in its questions and in its report', async () => {
+    const token = await signIn(MEMBER_ACCOUNT);
+    const free = db.courses.courses.filter((course) => course.buyType === 'FREE');
+    const papers = free
+      .flatMap((course) => exams(course.tree))
+      .flatMap(({ id, testPaper }) => (testPaper ? [{ id, testPaper }] : []));
+    expect(papers.length).toBeGreaterThan(0);
+    const total = (list: { score: number }[]) => list.reduce((sum, q) => sum + q.score, 0);
+    for (const { id, testPaper } of papers) {
+      const { questionList } = (await paper(token, id)).data;
+      expect(questionList).toHaveLength(testPaper.questionCount);
+      expect(total(questionList)).toBeCloseTo(testPaper.totalScore);
+    }
+    const [first] = papers;
+    const reportId = (
+      await post(token, 'course/submitCourseKnowledgeExam', { knowledgeId: first.id, isComplete: true, answerList: [] })
+    ).data;
+    const report = (await call(token, `course/getCourseKnowledgeExamReportById?reportId=${reportId}`)).data;
+    expect(total(report.answerQuestionList)).toBeCloseTo(first.testPaper.totalScore);
+  });
+});
+
 describe('attempts and reports', () => {
   it('saves with durations, resumes, re-judges from the response, hands in once, and reports to the owner only', async () => {
     const token = await signIn(DEMO_ACCOUNT);

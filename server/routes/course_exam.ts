@@ -3,6 +3,7 @@ import { requireUser } from '../auth';
 import {
   latestAttemptOf,
   openAttemptOf,
+  paperQuestionScore,
   paperQuestions,
   recordJson,
   requireOwnCourseReport,
@@ -46,9 +47,12 @@ function knowledgeJson(node: CourseNodeRecord): unknown {
 /** The paper's questions with what the attempt holds for each (nothing for a fresh attempt). */
 function questionsJson(c: Context, user: UserRecord, node: ExamNode, attempt: CourseExamAttempt | undefined) {
   const viewer = viewerOf(c, user);
-  return paperQuestions(node.testPaper).map((question) => {
+  const questions = paperQuestions(node.testPaper);
+  const score = paperQuestionScore(node.testPaper, questions.length);
+  return questions.map((question) => {
     const saved = attempt?.answers.get(question.id);
     return questionJson(db.questionBank, viewer, question, {
+      score,
       userAnswer: saved?.response ?? [],
       result: saved?.result ?? 'UNKNOWN',
       duration: saved?.duration ?? 0,

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface InstalledPackage {
@@ -66,12 +67,11 @@ const browserPlatform: AppPlatform = {
 
 const nativePlatform: AppPlatform = {
   async packageInfo() {
-    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { version: info.version, buildNumber: info.build };
   },
   exit() {
-    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    void App.exitApp();
   },
   openExternal(url) {
     // The browser tab hands an installation package on to the system installer.

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 export interface AppLifecycleHandlers {
@@ -21,14 +22,13 @@ export const browserLifecycle: AppLifecycle = {
   },
 };
 
-/** Android: the app's state as the system reports it; the plugin is loaded with the first listener. */
+/** Android: the app's state as the system reports it. */
 export const nativeLifecycle: AppLifecycle = {
   listen({ onHide, onShow }) {
     let stopped = false;
     let remove: (() => void) | undefined;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('appStateChange', ({ isActive }) => (isActive ? onShow() : onHide()));
-      // Stopped while the plugin was still loading: the listener must not outlive its owner.
+    void App.addListener('appStateChange', ({ isActive }) => (isActive ? onShow() : onHide())).then((handle) => {
+      // Stopped while the listener was still being added: it must not outlive its owner.
       if (stopped) void handle.remove();
       else remove = () => void handle.remove();
     });

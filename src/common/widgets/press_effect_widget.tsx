@@ -19,6 +19,13 @@ export interface PressEffectWidgetProps {
   /** For the wrapper, so a caller (a card) can make the wrapper its own box. */
   className?: string;
   style?: CSSProperties;
+  /** The accessible name, for a child that shows no words (a picture). */
+  label?: string;
+  /**
+   * Drawn as one tab of a tab list instead of a button. Only the selected tab is in the focus order; the list
+   * moves between its tabs with the arrow keys.
+   */
+  tab?: { selected: boolean };
 }
 
 /**
@@ -49,7 +56,7 @@ function dropFollowingClick(child: Element, liftedAt: number): void {
 }
 
 /** Controls inside the child take their own taps, as the innermost tap target wins on a phone. */
-const NESTED_CONTROL = 'button, a[href], input, textarea, select, label, [role="button"]';
+const NESTED_CONTROL = 'button, a[href], input, textarea, select, label, [role="button"], [role="tab"]';
 
 interface Press {
   readonly release: () => void;
@@ -59,7 +66,7 @@ interface Press {
  * The press feedback of every tappable card, tile and item: the child shrinks to 0.95 while pressed, and the
  * action runs on a completed tap only. A touch that is cancelled, wanders off or is taken by a scroll runs nothing.
  */
-export function PressEffectWidget({ children, onTap, className, style }: PressEffectWidgetProps) {
+export function PressEffectWidget({ children, onTap, className, style, label, tab }: PressEffectWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const press = useRef<Press | null>(null);
   const latestTap = useRef(onTap);
@@ -125,8 +132,10 @@ export function PressEffectWidget({ children, onTap, className, style }: PressEf
 
   return (
     <div
-      role="button"
-      tabIndex={0}
+      role={tab ? 'tab' : 'button'}
+      aria-selected={tab?.selected}
+      aria-label={label}
+      tabIndex={tab && !tab.selected ? -1 : 0}
       className={[styles.press, pressed && styles.pressed, className].filter(Boolean).join(' ')}
       style={style}
       onPointerDown={onPointerDown}

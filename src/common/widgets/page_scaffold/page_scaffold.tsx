@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from '@/common/context/route_context';
 import { BackIcon } from '@/common/widgets/page_scaffold/back_icon';
+import { MainLandmark } from '@/common/widgets/page_scaffold/main_landmark';
 import styles from '@/common/widgets/page_scaffold/page_scaffold.module.css';
 
 /**
@@ -122,7 +123,7 @@ export function PageScaffold({
   return (
     <div className={`${styles.page} ${className ?? ''}`} style={{ backgroundColor, ...style }}>
       {bar}
-      <main className={bodyClasses.join(' ')}>{children}</main>
+      <MainLandmark className={bodyClasses.join(' ')}>{children}</MainLandmark>
       {bottomBar !== undefined && <footer className={styles.bottomBar}>{bottomBar}</footer>}
     </div>
   );

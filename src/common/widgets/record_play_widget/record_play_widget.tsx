@@ -105,8 +105,12 @@ export function RecordPlayWidget({ address, file, onPosition, deps }: RecordPlay
       {kind === 'failure' && <div className={styles.failure}>{PLAYER_READ_FAILED_TEXT}</div>}
       {/* Always in place: the waveform is drawn into it while loading. */}
       <div className={ready ? styles.row : styles.hidden} aria-hidden={!ready}>
-        <PressEffectWidget className={styles.toggle} onTap={() => void cubit.onTogglePlayStateEvent()}>
-          <span className={styles.toggleLabel} aria-label={isPlaying ? '暂停' : '播放'}>
+        <PressEffectWidget
+          className={styles.toggle}
+          onTap={() => void cubit.onTogglePlayStateEvent()}
+          label={isPlaying ? '暂停' : '播放'}
+        >
+          <span className={styles.toggleLabel}>
             <PlayPauseIcon playing={isPlaying} />
           </span>
         </PressEffectWidget>

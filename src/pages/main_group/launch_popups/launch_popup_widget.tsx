@@ -24,7 +24,7 @@ function LaunchPopupCard({ model, route }: LaunchPopupCardProps) {
     : undefined;
   return (
     <div className={styles.popup} role="dialog" aria-modal="true" aria-label="活动">
-      <PressEffectWidget onTap={openLink} className={styles.picture}>
+      <PressEffectWidget onTap={openLink} className={styles.picture} label="查看活动">
         <ImageWidget src={model.image ?? ''} width={250} height={375} radius={15} fit="cover" />
       </PressEffectWidget>
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>

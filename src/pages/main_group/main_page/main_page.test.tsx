@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
 import { ConfigCubit } from '@/common/bloc/config/config_cubit';
 import { resetGlobalCubitsForTests } from '@/common/bloc/global_cubits';
@@ -57,11 +57,11 @@ describe('MainPage', () => {
 
   it('selects a tab by a tap on the bar and by a swipe of the pager', async () => {
     await openMainPage({ guide: false, course: false });
-    tap(within(screen.getByRole('tab', { name: '我的' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '我的' }));
     expect(selectedTab()).toBe('我的');
     expect(screen.getByText('个人中心')).toBeInTheDocument();
 
-    tap(within(screen.getByRole('tab', { name: '学习' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '学习' }));
     swipe(pager(), -200);
     expect(selectedTab()).toBe('资料');
   });
@@ -73,17 +73,50 @@ describe('MainPage', () => {
     ['a swipe to the left the browser cancels stays too', -200, 'cancel', '资料'],
   ] as const)('%s', async (_name, dx, end, selected) => {
     await openMainPage({ guide: false, course: false });
-    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '资料' }));
     swipe(pager(), dx, { end });
     expect(selectedTab()).toBe(selected);
   });
 
   it('keeps a tab page that was shown while another is selected', async () => {
     await openMainPage({ guide: false, course: false });
-    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '资料' }));
     const materials = screen.getByTestId('gradient-border');
-    tap(within(screen.getByRole('tab', { name: '我的' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '我的' }));
     expect(materials).toBeInTheDocument();
+  });
+
+  it('is a tab list of its own: only the selected tab takes the focus, the arrow keys move along', async () => {
+    await openMainPage({ guide: false, course: false });
+    const bar = screen.getByRole('tablist', { name: '主导航' });
+    expect(within(bar).queryAllByRole('button')).toEqual([]);
+    const focusable = () => tabs().map((tab) => tab.tabIndex);
+    expect(focusable()).toEqual([0, -1, -1]);
+
+    tabs()[0].focus();
+    for (const [key, selected] of [
+      ['ArrowRight', '资料'],
+      ['ArrowRight', '我的'],
+      ['ArrowRight', '学习'],
+      ['ArrowLeft', '我的'],
+      ['Home', '学习'],
+      ['End', '我的'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key });
+      expect([selectedTab(), document.activeElement?.getAttribute('aria-label')]).toEqual([selected, selected]);
+    }
+    expect(focusable()).toEqual([-1, -1, 0]);
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(selectedTab()).toBe('我的');
+  });
+
+  it('has one main landmark whichever tab is shown', async () => {
+    await openMainPage({ guide: false, course: false });
+    for (const name of ['学习', '资料', '我的']) {
+      tap(screen.getByRole('tab', { name }));
+      expect(screen.getAllByRole('main')).toHaveLength(1);
+    }
+    expect(screen.getByText('个人中心')).toBeInTheDocument();
   });
 
   it('puts the dot on "我的" while there are unread messages, following the count', async () => {
@@ -116,7 +149,7 @@ describe('MainPage', () => {
 describe('the "资料" tab', () => {
   it('moves the gradient frame to the card chosen by a tap or by a swipe', async () => {
     await openMainPage({ guide: false, course: false });
-    tap(within(screen.getByRole('tab', { name: '资料' })).getByRole('button'));
+    tap(screen.getByRole('tab', { name: '资料' }));
     const frameOn = () => screen.getByTestId('gradient-border').parentElement?.textContent;
     expect(frameOn()).toBe('学习资料');
 

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { MainLandmark } from '@/common/widgets/page_scaffold/main_landmark';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { HomePage } from '@/pages/main_group/home_page/home_page';
 import { MePage } from '@/pages/main_group/me_page/me_page';
@@ -54,9 +55,9 @@ export default function MainPage() {
     <MainCubitProvider cubit={cubit}>
       <RouterCallbackWidget callback={() => cubit.onRefreshUserEvent()}>
         <div className={styles.page}>
-          <main className={styles.body}>
+          <MainLandmark className={styles.body}>
             <TabPagerWidget controller={controller} pages={pages} />
-          </main>
+          </MainLandmark>
           <ImageBottomBarWidget />
         </div>
       </RouterCallbackWidget>

@@ -29,7 +29,7 @@ export function FloatIconWidget() {
       data-testid="float-icon"
       data-hidden={isHidden || undefined}
     >
-      <PressEffectWidget onTap={() => void poster?.onOpenEvent().catch(() => undefined)}>
+      <PressEffectWidget onTap={() => void poster?.onOpenEvent().catch(() => undefined)} label="活动">
         <ImageWidget src={icon} width={50} height={50} fit="contain" radius={0} />
       </PressEffectWidget>
     </div>

@@ -50,7 +50,11 @@ export function SwiperWidget({ major, location }: { major?: MajorModel; location
           >
             {list.map((ad, index) => (
               <Swiper.Item key={index}>
-                <PressEffectWidget onTap={() => void cubit.onOpenEvent(ad).catch(ignore)} className={styles.item}>
+                <PressEffectWidget
+                  onTap={() => void cubit.onOpenEvent(ad).catch(ignore)}
+                  className={styles.item}
+                  label={ad.name || `广告${index + 1}`}
+                >
                   <ImageWidget src={ad.image ?? ''} width="100%" height="100%" radius={10} />
                 </PressEffectWidget>
               </Swiper.Item>
