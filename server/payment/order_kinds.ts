@@ -2,6 +2,7 @@ import { courseOrderNeedsSignature } from '../routes/course_signature';
 import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import { clock, formatDate } from '../question_bank/clock';
+import { isMember } from '../membership';
 import { db, type UserRecord } from '../store';
 import { courseOrderJson, packageOrderJson, storeOrderJson } from '../routes/order_list';
 import { vipOrderJson } from '../routes/vip';
@@ -40,9 +41,7 @@ const field = (order: PayableOrder, key: string) => (order as unknown as Rec)[ke
 /** Membership runs on from its current end when it is still running, else from today. */
 function extendMembership(user: UserRecord, days: number): void {
   const today = dayjs(clock.now()).startOf('day');
-  const running = user.isVip && user.vipValidity !== '' && !dayjs(user.vipValidity).isBefore(today, 'day');
-  const from = running ? dayjs(user.vipValidity) : today;
-  user.isVip = true;
+  const from = isMember(user, today.toDate()) ? dayjs(user.vipValidity) : today;
   user.vipValidity = formatDate(from.add(days, 'day').toDate());
 }
 

@@ -1,3 +1,4 @@
+import { isMember } from '../membership';
 import { formatDate, formatDateTime } from './clock';
 import { attemptDuration, latestAttempt, openAttempt, unlockDate } from './exam_attempts';
 import { masteryTree, type MasteryNode } from './exam_mastery';
@@ -32,7 +33,7 @@ function paperJson(data: QuestionBankData, viewer: Viewer, exam: ExamRecord, att
 
 /** A member paper's PDF and questions are for members only; free papers are open to everyone, visitors too. */
 export function mayReadPaper(exam: ExamRecord, viewer: Viewer): boolean {
-  return !exam.isVip || viewer.user?.isVip === true;
+  return !exam.isVip || isMember(viewer.user);
 }
 
 /**

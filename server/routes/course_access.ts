@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import type { CourseNodeRecord, CourseRecord } from '../fixtures/courses';
 import { formatDate } from '../question_bank/clock';
+import { isMember } from '../membership';
 import { db, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
 import { examRecordOf } from './course_exam';
@@ -32,10 +33,6 @@ export function findCourseNode(knowledgeId: number): { course: CourseRecord; nod
     if (node) return { course, node };
   }
   return undefined;
-}
-
-export function isMember(user: UserRecord, now: Date): boolean {
-  return user.isVip && (user.vipValidity === '' || !dayjs(user.vipValidity).isBefore(dayjs(now), 'day'));
 }
 
 /** The last day of access the student's paid orders of a paid course give, if any is still running. */

@@ -6,7 +6,7 @@ import { clock, formatDateTime } from '../question_bank/clock';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId } from '../store';
 import { publicUrl } from '../urls';
-import { isMember } from './course_access';
+import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
 
 export const NO_PACKAGE_MESSAGE = '该套餐已下架，请重新选择';

@@ -8,7 +8,7 @@ import { page } from '../paging';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
-import { isMember } from './course_access';
+import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
 
 const data = () => db.information;

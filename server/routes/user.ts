@@ -62,7 +62,6 @@ function newUser(account: string, password: string): UserRecord {
     account,
     passwordHash: hashPassword(password),
     wallet: 0,
-    isVip: false,
     vipValidity: '',
     uniqueCode: `KSBD${id}`,
     voiceDuration: 0,
