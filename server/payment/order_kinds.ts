@@ -4,6 +4,8 @@ import type { Context } from 'hono';
 import { clock, formatDate } from '../question_bank/clock';
 import { isMember } from '../membership';
 import { db, type UserRecord } from '../store';
+import { courseHeld, findCourse } from '../routes/course_access';
+import { ALREADY_BOUGHT_MESSAGE, isBought } from '../routes/information';
 import { courseOrderJson, packageOrderJson, storeOrderJson } from '../routes/order_list';
 import { vipOrderJson } from '../routes/vip';
 import { moveCoins } from '../routes/wallet';
@@ -32,6 +34,11 @@ export interface PayableKind {
   coinDescription?: (order: PayableOrder) => string;
   /** A reason the order cannot be paid yet. */
   notPayable?: (order: PayableOrder) => string | undefined;
+  /**
+   * A reason the student may not pay it at all: what it buys is held already (another order of it was paid
+   * meanwhile), and paying again would grant nothing.
+   */
+  held?: (user: UserRecord, order: PayableOrder) => string | undefined;
 }
 
 const nothing = () => undefined;
@@ -54,6 +61,10 @@ export const PAYABLE_KINDS: Record<string, PayableKind> = {
     // Access follows from the paid order itself (see course_access.ts).
     grant: nothing,
     notPayable: (o) => (courseOrderNeedsSignature(o as never) ? '请先签署协议' : undefined),
+    held: (user, o) => {
+      const course = findCourse(field(o, 'courseId') as number);
+      return course && courseHeld(user, course, clock.now());
+    },
     coinDescription: (o) => `购买课程：${db.courses.courses.find((cs) => cs.id === field(o, 'courseId'))?.title ?? ''}`,
   },
   information: {
@@ -62,6 +73,8 @@ export const PAYABLE_KINDS: Record<string, PayableKind> = {
     statusKey: 'status',
     json: (_c, o) => o,
     grant: nothing,
+    held: (user, o) =>
+      isBought(user, (field(o, 'information') as Rec).id as number) ? ALREADY_BOUGHT_MESSAGE : undefined,
     coinDescription: (o) => `购买资料：${(field(o, 'information') as Rec).title as string}`,
   },
   store: {

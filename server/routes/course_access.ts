@@ -65,6 +65,13 @@ export function courseAccess(user: UserRecord | undefined, course: CourseRecord,
   return { isAvailable: until !== undefined, validityDate: until ? formatDate(until) : null };
 }
 
+export const COURSE_HELD_MESSAGE = '你已购买该课程，有效期内无需重复购买';
+
+/** Why the student may not buy the course now: access that is still running would not be extended by it. */
+export function courseHeld(user: UserRecord, course: CourseRecord, now: Date): string | undefined {
+  return paidUntil(user, course, now) ? COURSE_HELD_MESSAGE : undefined;
+}
+
 /** The whole course, or a free trial node of it. */
 export function canStudyNode(user: UserRecord | undefined, knowledgeId: number, now: Date): boolean {
   const found = findCourseNode(knowledgeId);

@@ -14,7 +14,9 @@ import { orderNumberOf } from './vip';
 const data = () => db.information;
 const key = (user: UserRecord, id: number) => `${user.id}:${id}`;
 
-function isBought(user: UserRecord, id: number): boolean {
+export const ALREADY_BOUGHT_MESSAGE = '你已购买该资料';
+
+export function isBought(user: UserRecord, id: number): boolean {
   return db.orderHistory.informationOrders.some(
     (o) => o.userId === user.id && o.information.id === id && o.status === 'PAYMENT',
   );
@@ -113,7 +115,7 @@ export function register(api: Hono): void {
     const user = requireUser(c);
     const material = findMaterial(requireBodyInt(await readJsonBody(c), 'informationId'));
     if (material.buyType !== 'MONEY') throw new EnvelopeFailure('该资料无需购买');
-    if (isBought(user, material.id)) throw new EnvelopeFailure('你已购买该资料');
+    if (isBought(user, material.id)) throw new EnvelopeFailure(ALREADY_BOUGHT_MESSAGE);
     const now = clock.now();
     const orders = db.orderHistory.informationOrders;
     const id = nextId(orders);
