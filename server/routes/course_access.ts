@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { CourseNodeRecord, CourseRecord } from '../fixtures/courses';
 import { formatDate } from '../question_bank/clock';
 import { isMember } from '../membership';
+import { fileAddress } from '../protected_files';
 import { db, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
 import { examRecordOf } from './course_exam';
@@ -99,21 +100,28 @@ export function watchedSeconds(user: UserRecord | undefined, knowledgeId: number
   return (user && data().videoPositions[`${user.id}:${knowledgeId}`]) ?? 0;
 }
 
-/** A node's lesson as the client reads it (in the catalogue and on the video page), or null for none. */
-export function videoJson(c: Context, node: CourseNodeRecord, user: UserRecord | undefined): unknown {
+/**
+ * A node's lesson as the client reads it, or null for none. The catalogue shows lengths only; the addresses, signed
+ * for the student, go out only with the lesson itself (`playableBy`), after its access was checked.
+ */
+export function videoJson(
+  c: Context,
+  node: CourseNodeRecord,
+  user: UserRecord | undefined,
+  { playableBy }: { playableBy?: UserRecord } = {},
+): unknown {
   const video = node.video;
   if (!video) return null;
+  const addresses = playableBy && {
+    originalUrl: fileAddress(c, video.originalUrl, playableBy),
+    adaptiveUrl: video.adaptiveUrl ? fileAddress(c, video.adaptiveUrl, playableBy) : null,
+  };
   return {
     id: video.id,
     title: video.title,
     studyDuration: watchedSeconds(user, node.id),
     description: html(c, video.description),
-    tencentVideo: {
-      duration: video.duration,
-      size: video.size,
-      originalUrl: publicUrl(c, video.originalUrl),
-      adaptiveUrl: video.adaptiveUrl ? publicUrl(c, video.adaptiveUrl) : null,
-    },
+    tencentVideo: { duration: video.duration, size: video.size, ...addresses },
   };
 }
 

@@ -5,7 +5,7 @@ import { requireBodyInt } from '../question_bank/answer_body';
 import { clock, formatDateTime } from '../question_bank/clock';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId } from '../store';
-import { publicUrl } from '../urls';
+import { fileAddress } from '../protected_files';
 import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
 
@@ -49,7 +49,7 @@ export function registerGuidePackages(api: Hono): void {
     return ok(c, {
       duration: vod.duration,
       size: vod.size,
-      originalUrl: publicUrl(c, vod.originalUrl),
+      originalUrl: fileAddress(c, vod.originalUrl, user),
       adaptiveUrl: null,
     });
   });

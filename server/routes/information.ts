@@ -7,6 +7,7 @@ import { clock, formatDateTime } from '../question_bank/clock';
 import { page } from '../paging';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId, type UserRecord } from '../store';
+import { fileAddress } from '../protected_files';
 import { publicUrl } from '../urls';
 import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
@@ -47,7 +48,7 @@ export function informationJson(c: Context, m: InformationRecord, user: UserReco
     price: m.price,
     title: m.title,
     shareCover: publicUrl(c, '/static/avatar_default.svg'),
-    pdf: mayRead(user, m) ? publicUrl(c, m.pdf) : null,
+    pdf: mayRead(user, m) ? fileAddress(c, m.pdf, user) : null,
     subTitle: m.subTitle,
     readCount: m.readCount,
     content: m.content,
