@@ -70,7 +70,7 @@ export function examJson(
   const unlock = unlockDate(exam, options.now);
   if (unlock) json.timeLimit = formatDate(unlock);
   const open = mayReadPaper(exam, viewer);
-  if (exam.pdf && open) json.pdf = viewer.url(exam.pdf);
+  if (exam.pdf && open) json.pdf = viewer.fileUrl(exam.pdf);
   if (options.questions === 'blank') json.questionList = open ? overviewJson(data, exam) : [];
   if (options.questions === 'resume') {
     const open = userId === undefined ? undefined : openAttempt(data, userId, exam.id);
