@@ -168,7 +168,8 @@ describe('a video lesson', () => {
     await lessonPage(page).getByRole('button', { name: '返回' }).tap();
     // The leaving lesson stays in the page, hidden, until its exit has played.
     await videoOf(page).waitFor({ state: 'detached' });
-    const playlist = page.waitForResponse((r) => r.url().endsWith('/lesson_b.m3u8'));
+    // The stream's address carries the student's file token.
+    const playlist = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/lesson_b.m3u8'));
     await page.getByText('第二章 导游基础专项突破').last().tap();
     await page.getByText('专题一 高频考点').last().tap();
     await page.getByText('高频考点精讲').last().tap();

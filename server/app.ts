@@ -61,7 +61,7 @@ function createApi(options: AppOptions): Hono {
   if (options.logRequests) api.use('*', requestLog());
   if (options.testMode) api.use('*', faultInjection);
   api.use('*', idempotency);
-  registerRoutes(api);
+  registerRoutes(api, { testMode: options.testMode });
   return api;
 }
 

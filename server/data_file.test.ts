@@ -107,6 +107,29 @@ describe('the data file', () => {
     expect(deserialise(readFileSync(path, 'utf8')).users).toHaveLength(db.users.length);
   });
 
+  it("removes temp files that killed stand-ins left, and leaves a running one's", () => {
+    new DataFile(path).open();
+    const nested = join(dir, 'nested');
+    // pid 2147483646 runs nowhere; this test's own parent does.
+    const stale = [`data.json.${process.pid}.tmp`, 'data.json.2147483646.tmp'];
+    const kept = [`data.json.${process.ppid}.tmp`, 'data.json.damaged-1.tmp', 'other.json.2147483646.tmp'];
+    for (const name of [...stale, ...kept]) writeFileSync(join(nested, name), '');
+    expect(new DataFile(path).open()).toBe('restored');
+    expect(readdirSync(nested).sort()).toEqual(['data.json', ...kept].sort());
+  });
+
+  it('leaves no temp file when a write fails, and keeps the last snapshot', () => {
+    const file = new DataFile(path);
+    file.open();
+    const before = readFileSync(path, 'utf8');
+    issueToken(DEMO_USER_ID);
+    // A folder where the snapshot should be makes the rename fail, as a full disk would make the write fail.
+    const blocked = new DataFile(join(dir, 'nested'));
+    expect(() => blocked.flush()).toThrow();
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    expect(readFileSync(path, 'utf8')).toBe(before);
+  });
+
   it('fills collections the snapshot does not have yet from the seed', () => {
     new DataFile(path).open();
     const snapshot = JSON.parse(readFileSync(path, 'utf8'));

@@ -1,5 +1,16 @@
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
-import { dirname } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeSync,
+} from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { db, seedStore, type Store } from './store';
 
@@ -10,7 +21,8 @@ import { db, seedStore, type Store } from './store';
  */
 const FORMAT = 'kaoshibaodian-stand-in';
 const VERSION = 2;
-const SAVE_DELAY_MS = 100;
+/** A change is written this long after the request that made it; a hard crash (no signal) can lose this much. */
+export const SAVE_DELAY_MS = 100;
 
 type KeptStore = Omit<Store, 'smsCodes'>;
 
@@ -57,17 +69,56 @@ export function deserialise(text: string): Store {
   return { ...seed, ...data, smsCodes: [], questionBank: { ...seed.questionBank, ...data.questionBank } };
 }
 
+const tempFileOf = (path: string, pid: number) => `${path}.${pid}.tmp`;
+
+/** Whether another process runs with that id; one with this process's own id is a dead one's, before a reuse. */
+function isRunningElsewhere(pid: number): boolean {
+  if (pid === process.pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: it runs, as somebody else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Temp files of stand-ins that were killed while writing; they are never renamed into place, so they only take
+ * room (and may be empty). One of a stand-in still running on the same file is left to it.
+ */
+function removeStaleTempFiles(path: string): void {
+  const dir = dirname(path);
+  const prefix = `${basename(path)}.`;
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    const pid = name.startsWith(prefix) && name.endsWith('.tmp') ? name.slice(prefix.length, -'.tmp'.length) : '';
+    if (/^\d+$/.test(pid) && !isRunningElsewhere(Number(pid))) rmSync(join(dir, name), { force: true });
+  }
+}
+
 function writeAtomically(path: string, text: string): void {
   mkdirSync(dirname(path), { recursive: true });
-  const temp = `${path}.${process.pid}.tmp`;
+  const temp = tempFileOf(path, process.pid);
   const fd = openSync(temp, 'w', 0o600);
   try {
-    writeSync(fd, text);
-    fsyncSync(fd);
-  } finally {
-    closeSync(fd);
+    try {
+      writeSync(fd, text);
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    renameSync(temp, path);
+  } catch (error) {
+    // A full disk, say: the old snapshot stays, and no half-written temp file is left beside it.
+    rmSync(temp, { force: true });
+    throw error;
   }
-  renameSync(temp, path);
 }
 
 export class DataFile {
@@ -78,6 +129,7 @@ export class DataFile {
 
   /** Loads the snapshot into the live store, or seeds it and writes the first snapshot. */
   open(): OpenOutcome {
+    removeStaleTempFiles(this.path);
     if (!existsSync(this.path)) {
       this.reseed();
       return 'seeded';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deserialise } from './data_file';
 import { DEMO_ACCOUNT, DEMO_PASSWORD } from './fixtures/users';
@@ -28,9 +28,11 @@ afterEach(() => {
 
 /** Starts `npm run serve` as a person would, and waits for the address it prints. */
 function start(extraEnv: Record<string, string> = {}): Promise<Running> {
+  // In a group of its own, as in a terminal, where a signal reaches the runner and the server alike.
   const child = spawn(tsx, [join(root, 'server', 'main.ts')], {
     env: { ...env, ...extraEnv },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   started.push(child);
   return new Promise((resolve, reject) => {
@@ -44,10 +46,10 @@ function start(extraEnv: Record<string, string> = {}): Promise<Running> {
   });
 }
 
-function stop({ child }: Running): Promise<void> {
+function stop({ child }: Running, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
   return new Promise((resolve) => {
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
+    process.kill(-(child.pid as number), signal);
   });
 }
 
@@ -60,6 +62,18 @@ async function api(running: Running, path: string, init: { token?: string; body?
     body: init.body === undefined ? undefined : JSON.stringify(init.body),
   });
   return (await res.json()) as { code: number; data: unknown };
+}
+
+/** The note texts in the data file, read again until `done` holds or ten seconds have passed. */
+async function savedNotesOnceThey(done: (contents: string[]) => boolean): Promise<string[]> {
+  const read = () => deserialise(readFileSync(dataFile, 'utf8')).questionBank.notes.map((n) => n.content);
+  const giveUpAt = Date.now() + 10_000;
+  let contents = read();
+  while (!done(contents) && Date.now() < giveUpAt) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    contents = read();
+  }
+  return contents;
 }
 
 describe('the stand-in process', () => {
@@ -84,6 +98,25 @@ describe('the stand-in process', () => {
     expect(reseed.status).toBe(0);
     expect(deserialise(readFileSync(dataFile, 'utf8')).sessions).toEqual({});
   });
+
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    'writes a change acknowledged just before %s, and leaves no temp file',
+    { timeout: 60_000 },
+    async (signal) => {
+      const running = await start();
+      const token = (
+        await api(running, 'user/passwordLogin', { body: { account: DEMO_ACCOUNT, password: DEMO_PASSWORD } })
+      ).data as string;
+      const note = { questionId: 1309, content: `${signal} 之前的笔记`, isPublic: false, images: [] };
+      expect((await api(running, 'questionLibrary/createQuestionNote', { token, body: note })).code).toBe(200);
+      await stop(running, signal);
+      // The runner waits for the server on SIGINT and SIGTERM, but ends at once on SIGHUP, when the server may
+      // still be writing.
+      const notes = await savedNotesOnceThey((contents) => contents.includes(note.content));
+      expect(notes).toContain(note.content);
+      expect(readdirSync(dirname(dataFile)).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    },
+  );
 });
 
 describe('the stand-in console', () => {

@@ -22,9 +22,13 @@ if (dataFile) {
   const outcome = dataFile.open();
   console.log(`[stand-in] data ${outcome}: ${dataFile.path} (npm run reseed starts it afresh)`);
   keepUploadsIn(join(dirname(dataFile.path), 'uploads'));
-  // A change made in the last moments before Ctrl+C is written before the process ends.
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+  // A change made in the last moments before Ctrl+C, a kill or a closed terminal is written before the process
+  // ends. Only a hard end (SIGKILL, a power cut) can lose the changes of the last SAVE_DELAY_MS.
+  // The handlers stay installed while the last write runs: Ctrl+C reaches this process twice (from the terminal
+  // and again from the tsx runner above it), and a second signal without a handler would end the process in the
+  // middle of that write.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
       dataFile.flush();
       process.exit(0);
     });

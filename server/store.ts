@@ -30,8 +30,7 @@ export interface UserRecord {
   passwordHash: string;
   /** study coins */
   wallet: number;
-  isVip: boolean;
-  /** the date until which the membership card holds, empty for none */
+  /** the last day the membership card holds, empty for none; see membership.ts for what a member is */
   vipValidity: string;
   uniqueCode: string;
   /** purchased interview-analysis time left, in seconds */

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { isMember } from './membership';
 import { db, type UserRecord } from './store';
 import { publicUrl } from './urls';
 
@@ -19,7 +20,7 @@ export function toUserJson(c: Context, user: UserRecord): Record<string, unknown
     account: user.account,
     wallet: user.wallet,
     vipValidity: user.vipValidity,
-    isVip: user.isVip,
+    isVip: isMember(user),
     uniqueCode: user.uniqueCode,
     voiceDuration: user.voiceDuration,
   };

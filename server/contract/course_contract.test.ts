@@ -62,7 +62,9 @@ describe('course catalogue', () => {
     for (const { id } of await allCourses()) {
       const course = await detailOf(id!);
       const nodes = leaves(course.knowledgeTree);
-      expect(nodes.some((n) => n.video?.tencentVideo?.playUrl)).toBe(true);
+      // The catalogue shows lengths; the addresses come with the lesson, for a student who may watch it.
+      expect(nodes.some((n) => n.video?.tencentVideo?.duration)).toBe(true);
+      expect(nodes.filter((n) => n.video?.tencentVideo?.playUrl)).toEqual([]);
       expect(nodes.some((n) => n.testPaper)).toBe(true);
       expect(course.teacherList.length).toBeGreaterThan(0);
       if (course.buyType.value === 'MONEY') expect(course.specsList.length).toBeGreaterThan(0);

@@ -106,6 +106,6 @@ describe('the interview stand-in answers what the client reads', () => {
       await data('GET', 'vod/getVodById', { query: { id: 1 }, token: member }),
       TencentVodAssetsModel,
     );
-    expect(vod.playUrl).toMatch(/^http.*\.webm$/);
+    expect(vod.playUrl).toMatch(/^http.*\.webm\?sign=10002\./);
   });
 });

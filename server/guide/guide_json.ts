@@ -7,6 +7,7 @@ import type {
   GuideQuestionRecord,
 } from '../fixtures/guide';
 import { html } from '../routes/course_access';
+import { fileAddress } from '../protected_files';
 import { db, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
 
@@ -71,7 +72,8 @@ export function answerJson(c: Context, answer: GuideAnswerRecord, user: UserReco
     id: answer.id,
     questionId: answer.questionId,
     interviewRecordId: answer.interviewRecordId,
-    voiceUrl: answer.voicePath ? publicUrl(c, answer.voicePath) : '',
+    // Only the student who recorded it gets its address.
+    voiceUrl: answer.voicePath && user?.id === answer.userId ? fileAddress(c, answer.voicePath, user) : '',
     voiceText: analysis?.voiceText ?? null,
     duration: answer.duration,
     createTime: answer.createTime,

@@ -2,7 +2,10 @@ import { courseOrderNeedsSignature } from '../routes/course_signature';
 import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import { clock, formatDate } from '../question_bank/clock';
+import { isMember } from '../membership';
 import { db, type UserRecord } from '../store';
+import { courseHeld, findCourse } from '../routes/course_access';
+import { ALREADY_BOUGHT_MESSAGE, isBought } from '../routes/information';
 import { courseOrderJson, packageOrderJson, storeOrderJson } from '../routes/order_list';
 import { vipOrderJson } from '../routes/vip';
 import { moveCoins } from '../routes/wallet';
@@ -31,6 +34,11 @@ export interface PayableKind {
   coinDescription?: (order: PayableOrder) => string;
   /** A reason the order cannot be paid yet. */
   notPayable?: (order: PayableOrder) => string | undefined;
+  /**
+   * A reason the student may not pay it at all: what it buys is held already (another order of it was paid
+   * meanwhile), and paying again would grant nothing.
+   */
+  held?: (user: UserRecord, order: PayableOrder) => string | undefined;
 }
 
 const nothing = () => undefined;
@@ -40,9 +48,7 @@ const field = (order: PayableOrder, key: string) => (order as unknown as Rec)[ke
 /** Membership runs on from its current end when it is still running, else from today. */
 function extendMembership(user: UserRecord, days: number): void {
   const today = dayjs(clock.now()).startOf('day');
-  const running = user.isVip && user.vipValidity !== '' && !dayjs(user.vipValidity).isBefore(today, 'day');
-  const from = running ? dayjs(user.vipValidity) : today;
-  user.isVip = true;
+  const from = isMember(user, today.toDate()) ? dayjs(user.vipValidity) : today;
   user.vipValidity = formatDate(from.add(days, 'day').toDate());
 }
 
@@ -55,6 +61,10 @@ export const PAYABLE_KINDS: Record<string, PayableKind> = {
     // Access follows from the paid order itself (see course_access.ts).
     grant: nothing,
     notPayable: (o) => (courseOrderNeedsSignature(o as never) ? '请先签署协议' : undefined),
+    held: (user, o) => {
+      const course = findCourse(field(o, 'courseId') as number);
+      return course && courseHeld(user, course, clock.now());
+    },
     coinDescription: (o) => `购买课程：${db.courses.courses.find((cs) => cs.id === field(o, 'courseId'))?.title ?? ''}`,
   },
   information: {
@@ -63,6 +73,8 @@ export const PAYABLE_KINDS: Record<string, PayableKind> = {
     statusKey: 'status',
     json: (_c, o) => o,
     grant: nothing,
+    held: (user, o) =>
+      isBought(user, (field(o, 'information') as Rec).id as number) ? ALREADY_BOUGHT_MESSAGE : undefined,
     coinDescription: (o) => `购买资料：${(field(o, 'information') as Rec).title as string}`,
   },
   store: {

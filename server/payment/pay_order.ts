@@ -20,7 +20,7 @@ function payableOrder(c: Context, kind: PayableKind, orderNumber: string): { use
   const user = requireUser(c);
   const order = ownOrder(kind, user, (o) => o.orderNumber === orderNumber);
   if (isPaid(kind, order)) throw new EnvelopeFailure('该订单已支付，请勿重复支付');
-  const reason = kind.notPayable?.(order);
+  const reason = kind.held?.(user, order) ?? kind.notPayable?.(order);
   if (reason) throw new EnvelopeFailure(reason);
   return { user, order };
 }

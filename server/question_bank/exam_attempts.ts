@@ -1,4 +1,6 @@
 import { EnvelopeFailure } from '../envelope';
+import { isMember } from '../membership';
+import type { UserRecord } from '../store';
 import { dayFrom } from './clock';
 import { judgeAnswers, recordJudged, type SubmittedAnswer } from './hand_in';
 import { findQuestion } from './knowledge_tree';
@@ -21,9 +23,9 @@ export function isUnlocked(exam: ExamRecord, now: Date): boolean {
 }
 
 /** The paper may be answered by this student now: open, and for member papers a member. */
-export function assertMayTake(exam: ExamRecord, user: { isVip: boolean }, now: Date): void {
+export function assertMayTake(exam: ExamRecord, user: UserRecord, now: Date): void {
   if (!isUnlocked(exam, now)) throw new EnvelopeFailure('试卷尚未开放，请耐心等待');
-  if (exam.isVip && !user.isVip) throw new EnvelopeFailure('该试卷为学籍卡专享，请先开通学籍卡');
+  if (exam.isVip && !isMember(user, now)) throw new EnvelopeFailure('该试卷为学籍卡专享，请先开通学籍卡');
 }
 
 export function openAttempt(data: QuestionBankData, userId: number, examId: number): ExamAttemptRecord | undefined {

@@ -1,3 +1,4 @@
+import { isMember } from '../membership';
 import { formatDate, formatDateTime } from './clock';
 import { attemptDuration, latestAttempt, openAttempt, unlockDate } from './exam_attempts';
 import { masteryTree, type MasteryNode } from './exam_mastery';
@@ -32,7 +33,7 @@ function paperJson(data: QuestionBankData, viewer: Viewer, exam: ExamRecord, att
 
 /** A member paper's PDF and questions are for members only; free papers are open to everyone, visitors too. */
 export function mayReadPaper(exam: ExamRecord, viewer: Viewer): boolean {
-  return !exam.isVip || viewer.user?.isVip === true;
+  return !exam.isVip || isMember(viewer.user);
 }
 
 /**
@@ -71,7 +72,7 @@ export function examJson(
   const unlock = unlockDate(exam, options.now);
   if (unlock) json.timeLimit = formatDate(unlock);
   const open = mayReadPaper(exam, viewer);
-  if (exam.pdf && open) json.pdf = viewer.url(exam.pdf);
+  if (exam.pdf && open) json.pdf = viewer.fileUrl(exam.pdf);
   if (options.questions === 'blank') json.questionList = overviewJson(data, exam, open);
   if (options.questions === 'resume') {
     const open = userId === undefined ? undefined : openAttempt(data, userId, exam.id);

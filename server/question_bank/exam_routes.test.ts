@@ -258,10 +258,14 @@ describe('what the detail gives away', () => {
     }
   });
 
-  it('every paper has a PDF of its own, served across origins and in ranges', async () => {
-    const ids = db.questionBank.exams.map((exam) => exam.id);
-    for (const id of ids) {
-      const response = await app.request(`/static/qb/papers/exam_${id}.pdf`, { headers: { range: 'bytes=0-7' } });
+  it('every paper has a PDF of its own, served across origins and in ranges at the address the detail gives', async () => {
+    for (const { id } of db.questionBank.exams) {
+      const { pdf } = (await data('GET', 'exam/getExamDetail', { query: { examId: id }, token: member })) as {
+        pdf: string;
+      };
+      const { pathname, search } = new URL(pdf);
+      expect(pathname).toBe(`/static/qb/papers/exam_${id}.pdf`);
+      const response = await app.request(pathname + search, { headers: { range: 'bytes=0-7' } });
       expect(response.status).toBe(206);
       expect(response.headers.get('access-control-allow-origin')).toBe('*');
       expect(await response.text()).toBe('%PDF-1.4');

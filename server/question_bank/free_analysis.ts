@@ -1,3 +1,5 @@
+import { isMember } from '../membership';
+import type { UserRecord } from '../store';
 import type { FreeAnalysisRecord, QuestionBankData } from './types';
 
 /** Every student may unlock this many analyses without a membership card. */
@@ -16,8 +18,8 @@ export function freeAnalysisOf(data: QuestionBankData, userId: number): FreeAnal
  * Spends one free analysis; false when none is left. Members read every analysis anyway, so theirs are granted
  * without being counted.
  */
-export function spendFreeAnalysis(data: QuestionBankData, user: { id: number; isVip: boolean }): boolean {
-  if (user.isVip) return true;
+export function spendFreeAnalysis(data: QuestionBankData, user: UserRecord): boolean {
+  if (isMember(user)) return true;
   const record = freeAnalysisOf(data, user.id);
   if (record.remain <= 0) return false;
   record.remain--;

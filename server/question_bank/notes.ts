@@ -52,10 +52,9 @@ export function notesOfUser(data: QuestionBankData, userId: number): NoteRecord[
   return data.notes.filter((n) => n.userId === userId).sort(newestFirst);
 }
 
-/** Only the author may delete a note. */
+/** Only the author may delete a note; somebody else's note reads as missing, so note ids reveal nothing. */
 export function deleteNote(data: QuestionBankData, userId: number, noteId: number): void {
-  const index = data.notes.findIndex((n) => n.id === noteId);
+  const index = data.notes.findIndex((n) => n.id === noteId && n.userId === userId);
   if (index < 0) throw new EnvelopeFailure('笔记不存在');
-  if (data.notes[index].userId !== userId) throw new EnvelopeFailure('只能删除自己的笔记');
   data.notes.splice(index, 1);
 }

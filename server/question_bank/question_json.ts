@@ -1,3 +1,4 @@
+import { isMember } from '../membership';
 import type { AnswerResult, QuestionBankData, QuestionRecord } from './types';
 import { absoluteHtml, type Viewer } from './viewer';
 
@@ -42,7 +43,7 @@ export function questionJson(
     globalAvgAnswerTime: answers === 0 ? 0 : round1(question.globalAnswerSeconds / answers),
     globalAnswerCount: answers,
   };
-  if (question.aiMemoryGenerated && viewer.user?.isVip) json.aiMemory = question.aiMemory;
+  if (question.aiMemoryGenerated && isMember(viewer.user)) json.aiMemory = question.aiMemory;
   if (overlay.userAnswer !== undefined) json.userAnswer = overlay.userAnswer;
   if (overlay.result !== undefined) json.result = overlay.result;
   if (overlay.duration !== undefined) json.duration = overlay.duration;

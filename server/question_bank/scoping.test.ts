@@ -89,6 +89,18 @@ describe('deleting notes', () => {
     expect(db.questionBank.notes).not.toContain(theirs);
   });
 
+  it("answers another student's note and a note that never was with one refusal, so ids reveal nothing", async () => {
+    const theirs = memberRecord(db.questionBank.notes).id;
+    const missing = Math.max(...db.questionBank.notes.map((n) => n.id)) + 1;
+    const refusals = await Promise.all(
+      [theirs, missing].map((id) => call('DELETE', `questionLibrary/deleteQuestionNoteById/${id}`, { token: student })),
+    );
+    expect(refusals).toEqual([
+      { code: 400, message: '笔记不存在', data: null },
+      { code: 400, message: '笔记不存在', data: null },
+    ]);
+  });
+
   it('puts a new public note up for review, a private one not', async () => {
     for (const isPublic of [true, false]) {
       await data('POST', 'questionLibrary/createQuestionNote', {

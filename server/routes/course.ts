@@ -6,7 +6,7 @@ import { clock, formatDateTime } from '../question_bank/clock';
 import { page } from '../paging';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId } from '../store';
-import { courseJson, findCourse, teacherJson } from './course_access';
+import { courseHeld, courseJson, findCourse, teacherJson } from './course_access';
 
 const data = () => db.courses;
 
@@ -52,6 +52,8 @@ export function register(api: Hono): void {
     const plan = course?.plans.find((s) => s.id === specId);
     if (!course || !plan) throw new EnvelopeFailure('该规格已下架，请重新选择');
     const now = clock.now();
+    const held = courseHeld(user, course, now);
+    if (held) throw new EnvelopeFailure(held);
     const id = nextId(data().orders);
     data().orders.push({
       id,

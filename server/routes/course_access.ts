@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import type { Context } from 'hono';
 import type { CourseNodeRecord, CourseRecord } from '../fixtures/courses';
 import { formatDate } from '../question_bank/clock';
+import { isMember } from '../membership';
+import { fileAddress } from '../protected_files';
 import { db, type UserRecord } from '../store';
 import { publicUrl } from '../urls';
 import { examRecordOf } from './course_exam';
@@ -34,10 +36,6 @@ export function findCourseNode(knowledgeId: number): { course: CourseRecord; nod
   return undefined;
 }
 
-export function isMember(user: UserRecord, now: Date): boolean {
-  return user.isVip && (user.vipValidity === '' || !dayjs(user.vipValidity).isBefore(dayjs(now), 'day'));
-}
-
 /** The last day of access the student's paid orders of a paid course give, if any is still running. */
 function paidUntil(user: UserRecord, course: CourseRecord, now: Date): Date | undefined {
   let until: Date | undefined;
@@ -68,6 +66,13 @@ export function courseAccess(user: UserRecord | undefined, course: CourseRecord,
   return { isAvailable: until !== undefined, validityDate: until ? formatDate(until) : null };
 }
 
+export const COURSE_HELD_MESSAGE = '你已购买该课程，有效期内无需重复购买';
+
+/** Why the student may not buy the course now: access that is still running would not be extended by it. */
+export function courseHeld(user: UserRecord, course: CourseRecord, now: Date): string | undefined {
+  return paidUntil(user, course, now) ? COURSE_HELD_MESSAGE : undefined;
+}
+
 /** The whole course, or a free trial node of it. */
 export function canStudyNode(user: UserRecord | undefined, knowledgeId: number, now: Date): boolean {
   const found = findCourseNode(knowledgeId);
@@ -95,21 +100,28 @@ export function watchedSeconds(user: UserRecord | undefined, knowledgeId: number
   return (user && data().videoPositions[`${user.id}:${knowledgeId}`]) ?? 0;
 }
 
-/** A node's lesson as the client reads it (in the catalogue and on the video page), or null for none. */
-export function videoJson(c: Context, node: CourseNodeRecord, user: UserRecord | undefined): unknown {
+/**
+ * A node's lesson as the client reads it, or null for none. The catalogue shows lengths only; the addresses, signed
+ * for the student, go out only with the lesson itself (`playableBy`), after its access was checked.
+ */
+export function videoJson(
+  c: Context,
+  node: CourseNodeRecord,
+  user: UserRecord | undefined,
+  { playableBy }: { playableBy?: UserRecord } = {},
+): unknown {
   const video = node.video;
   if (!video) return null;
+  const addresses = playableBy && {
+    originalUrl: fileAddress(c, video.originalUrl, playableBy),
+    adaptiveUrl: video.adaptiveUrl ? fileAddress(c, video.adaptiveUrl, playableBy) : null,
+  };
   return {
     id: video.id,
     title: video.title,
     studyDuration: watchedSeconds(user, node.id),
     description: html(c, video.description),
-    tencentVideo: {
-      duration: video.duration,
-      size: video.size,
-      originalUrl: publicUrl(c, video.originalUrl),
-      adaptiveUrl: video.adaptiveUrl ? publicUrl(c, video.adaptiveUrl) : null,
-    },
+    tencentVideo: { duration: video.duration, size: video.size, ...addresses },
   };
 }
 

@@ -87,11 +87,13 @@ describe('video detail and access', () => {
     expect((await call('', `course/getCourseVideoDetail?knowledgeId=${FREE_LESSON()}`)).code).toBe(401);
   });
 
-  it('answers the video with full addresses and nothing watched before the first save', async () => {
+  it('answers the video with full signed addresses and nothing watched before the first save', async () => {
     const token = await signIn(DEMO_ACCOUNT);
     const { data } = await call(token, `course/getCourseVideoDetail?knowledgeId=${FREE_LESSON()}`);
     expect(data.studyDuration).toBe(0);
-    expect(data.tencentVideo.originalUrl).toMatch(/^http:\/\/stand-in\.test\/static\/course\/lesson_[ab]\.webm$/);
+    expect(data.tencentVideo.originalUrl).toMatch(
+      /^http:\/\/stand-in\.test\/static\/course\/lesson_[ab]\.webm\?sign=10001\.\d+\.[\w-]+$/,
+    );
   });
 
   it('one lesson of a free course offers an adaptive address beside the file', async () => {
@@ -100,8 +102,8 @@ describe('video detail and access', () => {
     const adaptive = free.filter((node) => node.video?.adaptiveUrl);
     expect(adaptive).toHaveLength(1);
     const { data } = await call(token, `course/getCourseVideoDetail?knowledgeId=${adaptive[0].id}`);
-    expect(data.tencentVideo.adaptiveUrl).toBe(`${BASE}/static/course/hls/lesson_b.m3u8`);
-    expect(data.tencentVideo.originalUrl).toMatch(/\.webm$/);
+    expect(data.tencentVideo.adaptiveUrl).toMatch(`${BASE}/static/course/hls/lesson_b.m3u8?sign=`);
+    expect(new URL(data.tencentVideo.originalUrl).pathname).toMatch(/\.webm$/);
   });
 });
 
@@ -192,18 +194,29 @@ describe('notes', () => {
 });
 
 describe('demo videos', () => {
+  /** The signed address of a lesson file, as a student with access is given it. */
+  async function lessonAddress(name: string): Promise<string> {
+    const lesson = db.courses.courses
+      .filter((c) => c.buyType === 'FREE')
+      .flatMap((c) => leaves(c.tree))
+      .find((node) => node.video?.originalUrl.endsWith(name) || node.video?.adaptiveUrl?.endsWith(name))!;
+    const { data } = await call(await signIn(DEMO_ACCOUNT), `course/getCourseVideoDetail?knowledgeId=${lesson.id}`);
+    return name.endsWith('.m3u8') ? data.tencentVideo.adaptiveUrl : data.tencentVideo.originalUrl;
+  }
+
   it.each(['lesson_a.webm', 'lesson_b.webm'])('%s is small and served in ranges to any origin', async (name) => {
-    const whole = await app.request(`${BASE}/static/course/${name}`);
+    const address = await lessonAddress(name);
+    const whole = await app.request(address);
     expect(whole.headers.get('content-type')).toBe('video/webm');
     expect(whole.headers.get('access-control-allow-origin')).toBe('*');
     expect((await whole.arrayBuffer()).byteLength).toBeLessThan(500 * 1024);
-    const part = await app.request(`${BASE}/static/course/${name}`, { headers: { range: 'bytes=0-99' } });
+    const part = await app.request(address, { headers: { range: 'bytes=0-99' } });
     expect(part.status).toBe(206);
     expect((await part.arrayBuffer()).byteLength).toBe(100);
   });
 
   it('serves the adaptive rendition as a playlist', async () => {
-    const playlist = await app.request(`${BASE}/static/course/hls/lesson_b.m3u8`);
+    const playlist = await app.request(await lessonAddress('lesson_b.m3u8'));
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
     expect(await playlist.text()).toContain('#EXT-X-ENDLIST');
   });

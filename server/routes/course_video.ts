@@ -30,7 +30,7 @@ export function register(api: Hono): void {
   api.get('/course/getCourseVideoDetail', (c) => {
     const user = requireUser(c);
     const lesson = requireStudyLesson(user, readQuery(c).requireInt('knowledgeId'));
-    return ok(c, videoJson(c, lesson, user));
+    return ok(c, videoJson(c, lesson, user, { playableBy: user }));
   });
 
   api.post('/course/saveCourseProgress', async (c) => {

@@ -1,7 +1,10 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth';
 import { EnvelopeFailure, ok } from '../envelope';
+import { FILE_TOKEN_PARAM, grantOf } from '../file_tokens';
 import { bytesResponse } from '../files';
+import { isLockedFile } from '../protected_files';
+import { clock } from '../question_bank/clock';
 import { imageKindOf, readUpload, storeUpload, UPLOAD_FOLDERS } from '../uploads';
 import { publicUrl } from '../urls';
 
@@ -30,13 +33,17 @@ export function register(api: Hono): void {
     return ok(c, publicUrl(c, `/api/client/${storeUpload(folder, kind, bytes)}`));
   });
 
-  // Served as they were stored, to anyone with the address, as an object store serves public files.
+  // Photos are served as they were stored, to anyone with the address, as an object store serves public files;
+  // recorded answers only through the signed address their student was given.
   api.get('/file/oss/:folder/:name', (c) => {
     const stored = readUpload(c.req.param('folder'), c.req.param('name'));
     if (!stored) return c.notFound();
+    const path = `/api/client/file/oss/${c.req.param('folder')}/${c.req.param('name')}`;
+    const locked = isLockedFile(path);
+    if (locked && !grantOf(c.req.query(FILE_TOKEN_PARAM), path, clock.now())) return c.notFound();
     // Recorded answers are played with seeking, which asks for ranges.
     return bytesResponse(stored.bytes, stored.contentType, c.req.raw, {
-      'cache-control': 'public, max-age=31536000, immutable',
+      'cache-control': locked ? 'private, max-age=3600' : 'public, max-age=31536000, immutable',
       'x-content-type-options': 'nosniff',
     });
   });

@@ -92,12 +92,13 @@ describe('answer uploads', () => {
     const report = (await data('GET', 'guide/getAnswerReport', { query: { answerId: id }, token: student })) as {
       voiceUrl: string;
     };
-    expect(report.voiceUrl).toMatch(/\/api\/client\/file\/oss\/voice\/[0-9a-f]{32}\.webm$/);
-    const served = await app.request(new URL(report.voiceUrl).pathname);
+    expect(report.voiceUrl).toMatch(/\/api\/client\/file\/oss\/voice\/[0-9a-f]{32}\.webm\?sign=10001\./);
+    const { pathname, search } = new URL(report.voiceUrl);
+    const served = await app.request(pathname + search);
     expect(served.headers.get('content-type')).toBe('audio/webm');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(VOICE_BYTES.webm());
     // The player seeks with ranges.
-    const part = await app.request(new URL(report.voiceUrl).pathname, { headers: { range: 'bytes=4-7' } });
+    const part = await app.request(pathname + search, { headers: { range: 'bytes=4-7' } });
     expect(part.status).toBe(206);
     expect(new Uint8Array(await part.arrayBuffer())).toEqual(VOICE_BYTES.webm().subarray(4, 8));
   });

@@ -5,8 +5,8 @@ import { requireBodyInt } from '../question_bank/answer_body';
 import { clock, formatDateTime } from '../question_bank/clock';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId } from '../store';
-import { publicUrl } from '../urls';
-import { isMember } from './course_access';
+import { fileAddress } from '../protected_files';
+import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
 
 export const NO_PACKAGE_MESSAGE = '该套餐已下架，请重新选择';
@@ -49,7 +49,7 @@ export function registerGuidePackages(api: Hono): void {
     return ok(c, {
       duration: vod.duration,
       size: vod.size,
-      originalUrl: publicUrl(c, vod.originalUrl),
+      originalUrl: fileAddress(c, vod.originalUrl, user),
       adaptiveUrl: null,
     });
   });

@@ -29,7 +29,12 @@ import { register as registerGuide } from './guide';
  * Every area of the API, each in routes/<area>.ts with its paths written as the client writes them
  * ("/user/getMyUserinfo"), registered below "/api/client".
  */
-const areas: ((api: Hono) => void)[] = [registerUser];
+/** What an area may register differently in test mode (test-only shortcuts). */
+export interface RouteOptions {
+  testMode: boolean;
+}
+
+const areas: ((api: Hono, options: RouteOptions) => void)[] = [registerUser];
 areas.push(registerConfig, registerAd, registerVersion);
 areas.push(registerQuestionLibrary, registerMajor, registerEveryday, registerExam, registerUserStudy);
 areas.push(registerFile, registerFeedback);
@@ -41,6 +46,6 @@ areas.push(registerInformation);
 areas.push(registerStore, registerNews);
 areas.push(registerGuide);
 
-export function registerRoutes(api: Hono): void {
-  for (const register of areas) register(api);
+export function registerRoutes(api: Hono, options: RouteOptions): void {
+  for (const register of areas) register(api, options);
 }

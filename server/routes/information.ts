@@ -7,14 +7,17 @@ import { clock, formatDateTime } from '../question_bank/clock';
 import { page } from '../paging';
 import { readJsonBody, readQuery } from '../request';
 import { db, nextId, type UserRecord } from '../store';
+import { fileAddress } from '../protected_files';
 import { publicUrl } from '../urls';
-import { isMember } from './course_access';
+import { isMember } from '../membership';
 import { orderNumberOf } from './vip';
 
 const data = () => db.information;
 const key = (user: UserRecord, id: number) => `${user.id}:${id}`;
 
-function isBought(user: UserRecord, id: number): boolean {
+export const ALREADY_BOUGHT_MESSAGE = '你已购买该资料';
+
+export function isBought(user: UserRecord, id: number): boolean {
   return db.orderHistory.informationOrders.some(
     (o) => o.userId === user.id && o.information.id === id && o.status === 'PAYMENT',
   );
@@ -45,7 +48,7 @@ export function informationJson(c: Context, m: InformationRecord, user: UserReco
     price: m.price,
     title: m.title,
     shareCover: publicUrl(c, '/static/avatar_default.svg'),
-    pdf: mayRead(user, m) ? publicUrl(c, m.pdf) : null,
+    pdf: mayRead(user, m) ? fileAddress(c, m.pdf, user) : null,
     subTitle: m.subTitle,
     readCount: m.readCount,
     content: m.content,
@@ -113,7 +116,7 @@ export function register(api: Hono): void {
     const user = requireUser(c);
     const material = findMaterial(requireBodyInt(await readJsonBody(c), 'informationId'));
     if (material.buyType !== 'MONEY') throw new EnvelopeFailure('该资料无需购买');
-    if (isBought(user, material.id)) throw new EnvelopeFailure('你已购买该资料');
+    if (isBought(user, material.id)) throw new EnvelopeFailure(ALREADY_BOUGHT_MESSAGE);
     const now = clock.now();
     const orders = db.orderHistory.informationOrders;
     const id = nextId(orders);

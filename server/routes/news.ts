@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { currentUser, requireUser } from '../auth';
 import { EnvelopeFailure, ok } from '../envelope';
 import type { NewsRecord } from '../fixtures/news';
+import { isMember } from '../membership';
 import { page } from '../paging';
 import { readQuery } from '../request';
 import { db, type UserRecord } from '../store';
@@ -18,7 +19,7 @@ function favouritesOf(user: UserRecord | undefined): number[] {
  */
 function newsJson(c: Context, article: NewsRecord, user: UserRecord | undefined, withContent: boolean): unknown {
   const { categoryId, content, ...rest } = article;
-  const mayRead = !article.isVip || user?.isVip === true;
+  const mayRead = !article.isVip || isMember(user);
   return {
     ...rest,
     shareCover: publicUrl(c, article.shareCover),

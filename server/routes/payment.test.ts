@@ -69,8 +69,8 @@ describe('an order becomes paid only through the provider notice or the coin pay
     const token = await signIn();
     const reference = (await call('GET', 'vip/paymentVipByAliPay', { token, query: { orderNumber: CARD } })).data;
     await call('POST', 'standIn/payment/notify', { token, body: { channel: 'alipay', reference } });
-    expect(demo()).toMatchObject({ isVip: true });
     expect(demo().vipValidity).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await call('GET', 'user/getMyUserinfo', { token })).data).toMatchObject({ isVip: true });
   });
 
   it('a notice from another student, for another channel or for a made-up reference pays nothing', async () => {

@@ -137,7 +137,7 @@ describe('registration and passwords', () => {
     expect(await call('POST', 'register', { body })).toEqual({ code: 200, message: null, data: null });
 
     const created = db.users.find((u) => u.account === NEW_ACCOUNT);
-    expect(created).toMatchObject({ name: '学员7000', isVip: false, wallet: 0 });
+    expect(created).toMatchObject({ name: '学员7000', vipValidity: '', wallet: 0 });
     expect(created?.passwordHash).not.toContain('abc12345');
     expect((await passwordLogin(NEW_ACCOUNT, 'abc12345')).code).toBe(200);
   });

@@ -9,6 +9,7 @@ import { readJsonBody, readQuery } from '../request';
 import { issueSmsCode, lastSmsCode, verifySmsCode } from '../sms';
 import { db, nextId, type SmsPurpose, type UserRecord } from '../store';
 import { findUserByAccount, toUserJson } from '../users';
+import type { RouteOptions } from './index';
 import { forgetMessagesOf, unreadCountOf } from './message';
 
 /** One SMS code per account per minute, whatever it is for. */
@@ -62,7 +63,6 @@ function newUser(account: string, password: string): UserRecord {
     account,
     passwordHash: hashPassword(password),
     wallet: 0,
-    isVip: false,
     vipValidity: '',
     uniqueCode: `KSBD${id}`,
     voiceDuration: 0,
@@ -82,10 +82,13 @@ function accountFor(account: string): UserRecord {
 }
 
 /**
- * The operator's one-key service cannot be asked from here, so the stand-in takes tokens of its own form,
- * "standin-operator:<phone number>", as the operator's word for that number; anything else is refused.
+ * The operator's one-key service cannot be asked from here, so in test mode the stand-in takes tokens of its own
+ * form, "standin-operator:<phone number>", as the operator's word for that number; anything else is refused.
+ * Outside test mode nobody vouches for a number, so one-key sign-in is unavailable: taking that form there would
+ * let anyone sign in as any account.
  */
 export const STAND_IN_OPERATOR_PREFIX = 'standin-operator:';
+export const ONE_KEY_UNAVAILABLE_MESSAGE = '本机号码一键登录暂不可用，请使用验证码或密码登录';
 
 function operatorPhone(authToken: string): string {
   const number = authToken.startsWith(STAND_IN_OPERATOR_PREFIX) ? authToken.slice(STAND_IN_OPERATOR_PREFIX.length) : '';
@@ -113,7 +116,7 @@ function changeUserinfo(user: UserRecord, body: Body): void {
   if (avatar !== undefined) user.avatar = avatar;
 }
 
-function registerSignIn(api: Hono): void {
+function registerSignIn(api: Hono, { testMode }: RouteOptions): void {
   api.post('/user/passwordLogin', async (c) => {
     const body = await readJsonBody(c);
     const account = text(body, 'account');
@@ -144,6 +147,7 @@ function registerSignIn(api: Hono): void {
 
   api.post('/user/jAuthLogin', async (c) => {
     const body = await readJsonBody(c);
+    if (!testMode) throw new EnvelopeFailure(ONE_KEY_UNAVAILABLE_MESSAGE);
     return ok(c, issueToken(accountFor(operatorPhone(text(body, 'authToken'))).id));
   });
 
@@ -213,8 +217,8 @@ function registerAccount(api: Hono): void {
   });
 }
 
-export function register(api: Hono): void {
-  registerSignIn(api);
+export function register(api: Hono, options: RouteOptions): void {
+  registerSignIn(api, options);
   registerAccount(api);
 
   api.get('/user/getMyUserinfo', (c) => ok(c, toUserJson(c, requireUser(c))));

@@ -2,6 +2,7 @@
 import { createApp } from '../app';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, MEMBER_ACCOUNT } from '../fixtures/users';
 import { lastSmsCode, SMS_CODE_MAX_TRIES } from '../sms';
+import { ONE_KEY_UNAVAILABLE_MESSAGE } from './user';
 import { db } from '../store';
 import { makeDist, resetAll, steppedDate } from '../test_support';
 
@@ -136,6 +137,26 @@ describe('one-key sign-in through the stand-in operator', () => {
   ])('refuses %s', async (_name, authToken, message) => {
     expect(await jAuthLogin(authToken)).toEqual({ code: 400, message, data: null });
     expect(db.users).toHaveLength(2);
+  });
+});
+
+describe('one-key sign-in outside test mode', () => {
+  const demo = createApp({ testMode: false, distDir: makeDist() });
+
+  it.each([
+    ['a seeded account', `standin-operator:${DEMO_ACCOUNT}`],
+    ['a number without an account', `standin-operator:${NEW_ACCOUNT}`],
+    ['any other token', 'some-operator-token'],
+  ])('is unavailable for %s, and signs in or creates nobody', async (_name, authToken) => {
+    const sessions = Object.keys(db.sessions).length;
+    const res = await demo.request('/api/client/user/jAuthLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ authToken, ...device }),
+    });
+    expect(await res.json()).toEqual({ code: 400, message: ONE_KEY_UNAVAILABLE_MESSAGE, data: null });
+    expect(db.users).toHaveLength(2);
+    expect(Object.keys(db.sessions)).toHaveLength(sessions);
   });
 });
 
