@@ -59,7 +59,7 @@ describe('the mock-interview tab at 360 x 690', () => {
 async function signIn(page: Page): Promise<void> {
   await page.goto(phone.baseUrl);
   await passStartUp(page);
-  await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
+  await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true }).tap();
   await page.getByText('匿名用户').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await signInWithPassword(page);

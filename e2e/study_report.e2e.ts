@@ -34,7 +34,9 @@ describe('the study report', () => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
     const response = page.waitForResponse((r) => r.url().includes('user/getMyStudyReport'));
-    await page.getByText('刷题报告', { exact: true }).first().tap();
+    // "刷题报告" shimmers now and then, so it is never still long enough for a patient tap.
+    await visible(page.getByText('刷题报告', { exact: true }));
+    await page.getByText('刷题报告', { exact: true }).first().tap({ force: true });
     const { data } = (await (await response).json()) as {
       data: { answerCount: number; totalQuestionCount: number; accuracyDateList: unknown[] };
     };

@@ -18,7 +18,7 @@ describe('a sheet opened by a finger tap keeps the focus of its first field', ()
   ])('tapping the row %s opens %s with %s focused', async (row, sheet, field) => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
-    await page.getByRole('tab', { name: '我的' }).getByRole('button').tap();
+    await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true }).tap();
     await page.getByRole('button', { name: /\d{3}\*{4}\d{4}/ }).tap();
     const info = userInformation(page);
     const rowButton = info.getByRole('button').filter({ hasText: row });
