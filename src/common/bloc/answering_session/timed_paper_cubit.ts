@@ -1,4 +1,8 @@
-import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
+import {
+  AnsweringSession,
+  type AnsweringSessionOptions,
+  type EndingSteps,
+} from '@/common/bloc/answering_session/answering_session';
 import { Cubit } from '@/common/bloc/cubit';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { EmptyState, FailureState, LoadingState, type DataState } from '@/common/models/data_state';
@@ -178,9 +182,9 @@ export abstract class TimedPaperCubit<
 
   /** "交卷" (or the last question judged): confirm, hand in, the report in this page's place. */
   async onHandInEvent(text: string = HAND_IN_TEXT): Promise<void> {
-    await this.session?.end('handIn', async () => {
-      await this.onOpenConfirmEvent(text);
-      this.onOpenReportEvent(await this.onSubmitEvent(true));
+    await this.session?.end('handIn', async (steps) => {
+      await steps.ask(() => this.onOpenConfirmEvent(text));
+      this.onOpenReportEvent(await steps.send(() => this.onSubmitEvent(true)));
     });
   }
 
@@ -190,9 +194,9 @@ export abstract class TimedPaperCubit<
     // Before a paper is there nothing can be lost.
     if (!session) return true;
     try {
-      const left = await session.end('saveAndLeave', async () => {
-        await this.onOpenConfirmEvent(LEAVE_TEXT);
-        await this.saveOrLeaveWithout();
+      const left = await session.end('saveAndLeave', async (steps) => {
+        await steps.ask(() => this.onOpenConfirmEvent(LEAVE_TEXT));
+        await this.saveOrLeaveWithout(steps);
         return true;
       });
       return left === true;
@@ -210,8 +214,8 @@ export abstract class TimedPaperCubit<
       this.onStartTimeEvent();
       return;
     }
-    await session.end('saveAndLeave', async () => {
-      await this.saveOrLeaveWithout();
+    await session.end('saveAndLeave', async (steps) => {
+      await this.saveOrLeaveWithout(steps);
       // The page's own sheets first, then the page itself; nothing else on the navigator is touched.
       this.closeSheets();
       this.closePage();
@@ -219,11 +223,11 @@ export abstract class TimedPaperCubit<
   }
 
   /** A failed save offers leaving without it; staying raises the failure, so the page and the clock go on. */
-  protected async saveOrLeaveWithout(): Promise<void> {
+  protected async saveOrLeaveWithout(steps: EndingSteps): Promise<void> {
     try {
-      await this.onSubmitEvent(false);
+      await steps.send(() => this.onSubmitEvent(false));
     } catch (error) {
-      if ((await this.effects.offerLeaveWithoutSaving()) !== true) throw error;
+      if ((await steps.ask(() => this.effects.offerLeaveWithoutSaving())) !== true) throw error;
     }
   }
 

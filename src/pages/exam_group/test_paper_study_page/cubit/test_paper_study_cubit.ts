@@ -82,7 +82,9 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
 
   /** After the time is up the answers are locked; the hand-in is all that is left to try. */
   async onRetryHandInEvent(): Promise<void> {
-    await this.session?.end('timeUp', async () => this.onOpenReportEvent(await this.onSubmitEvent(true)));
+    await this.session?.end('timeUp', async (steps) =>
+      this.onOpenReportEvent(await steps.send(() => this.onSubmitEvent(true))),
+    );
   }
 
   /** The back gesture; after time-up only the hand-in is offered. */
@@ -99,9 +101,10 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
     this.emit(this.state.copy({ isLocked: true, endTime: this.session?.shownSeconds }));
     // A sheet left open would stay over the report that takes this page's place.
     this.closeSheets();
-    await this.session?.end('timeUp', async () => {
+    // The clock has stopped for good: the notice needs no hold of its own.
+    await this.session?.end('timeUp', async (steps) => {
       await this.effects.timeUp();
-      this.onOpenReportEvent(await this.onSubmitEvent(true));
+      this.onOpenReportEvent(await steps.send(() => this.onSubmitEvent(true)));
     });
   }
 }

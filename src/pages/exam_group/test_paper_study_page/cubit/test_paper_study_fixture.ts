@@ -79,6 +79,8 @@ export function makeTimedPaperFakes() {
     get top(): OpenDialog | undefined {
       return dialogs[dialogs.length - 1];
     },
+    /** What the page's closer of its popups does: every open dialog closes without a result. */
+    closeDialogs: () => [...dialogs].reverse().forEach((dialog) => dialog.close(undefined)),
     get listenerCount(): number {
       return listeners.size;
     },
@@ -104,6 +106,7 @@ export function makeExamWorld(paper = makePaper()) {
     effects,
     loading,
     closePage,
+    closeSheets: fakes.closeDialogs,
     ticker,
     lifecycle,
   });
@@ -111,6 +114,6 @@ export function makeExamWorld(paper = makePaper()) {
 }
 
 /** Lets awaited steps (dialogs closing, requests answering) run on. */
-export async function flush(times = 5): Promise<void> {
+export async function flush(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }
