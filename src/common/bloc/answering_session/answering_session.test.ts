@@ -1,30 +1,11 @@
 import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
-import type { AppLifecycle, AppLifecycleHandlers } from '@/common/platform/app_lifecycle';
+import { makeFakeLifecycle } from '@/common/bloc/attempt_draft/attempt_draft_test_support';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { FakeTicker } from '@/common/time/fake_ticker';
 
-/** A lifecycle the test hides and shows by hand. */
-function fakeLifecycle() {
-  const listeners = new Set<AppLifecycleHandlers>();
-  const lifecycle: AppLifecycle = {
-    listen(handlers) {
-      listeners.add(handlers);
-      return () => listeners.delete(handlers);
-    },
-  };
-  return {
-    lifecycle,
-    hide: () => [...listeners].forEach((l) => l.onHide()),
-    show: () => [...listeners].forEach((l) => l.onShow()),
-    get count() {
-      return listeners.size;
-    },
-  };
-}
-
 function makeSession(overrides: Partial<AnsweringSessionOptions> = {}) {
   const ticker = new FakeTicker();
-  const app = fakeLifecycle();
+  const app = makeFakeLifecycle();
   const questions = [{ duration: 0 }, { duration: 0 }];
   let inSight = 0;
   const onTimeUp = vi.fn();
