@@ -42,6 +42,8 @@ export interface AnsweringSessionOptions {
   onTimeUp: () => void;
   /** Back in the foreground with nothing else open or under way: the host asks whether to go on. */
   onShown: () => void;
+  /** The program went to the background; the clock is held already. */
+  onHidden?: () => void;
   ticker?: Ticker;
   lifecycle?: AppLifecycle;
 }
@@ -165,6 +167,7 @@ export class AnsweringSession {
   private onHide(): void {
     if (this.releaseHidden) return;
     this.releaseHidden = this.clock.hold();
+    if (!this.closed) this.options.onHidden?.();
   }
 
   private onShow(): void {

@@ -56,7 +56,7 @@ export function makeDraftWorld({
   userId = 7 as number | null,
   initial = {} as Record<string, JsonMap | UnreadableEntry>,
   ticker = new FakeTicker(),
-  lifecycle = makeFakeLifecycle(),
+  lifecycle = makeFakeLifecycle() as Pick<ReturnType<typeof makeFakeLifecycle>, 'lifecycle'>,
 } = {}) {
   const store = makeDraftStorage(initial);
   let wall = Date.UTC(2026, 11, 27, 1, 0, 0);
@@ -70,7 +70,7 @@ export function makeDraftWorld({
   return Object.assign(store, {
     drafts,
     ticker,
-    app: lifecycle,
+    app: lifecycle as ReturnType<typeof makeFakeLifecycle>,
     /** Moves the wall clock and the ticker on together. */
     wait: (ms: number) => {
       wall += ms;

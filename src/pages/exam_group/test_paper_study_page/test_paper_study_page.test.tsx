@@ -91,8 +91,10 @@ describe('the timed mock exam page', () => {
     await userEvent.click(pause.getByRole('button', { name: '保存作答' }));
     await settle();
 
-    expect(submits()).toHaveLength(1);
-    const body = submits()[0].body as { isComplete: boolean; answerList: Array<Record<string, unknown>> };
+    // Hiding saved the attempt in the background; "保存作答" saved the same answers once more.
+    expect(submits()).toHaveLength(2);
+    expect(submits()[0].body).toEqual(submits()[1].body);
+    const body = submits()[1].body as { isComplete: boolean; answerList: Array<Record<string, unknown>> };
     expect(body.isComplete).toBe(false);
     // Answering moved the pager on: the five seconds after it belong to the second question.
     expect(body.answerList.slice(0, 2)).toEqual([
