@@ -47,6 +47,7 @@ describe('when a draft is written', () => {
 
   it.each([
     { name: 'the program is hidden', act: (w: Awaited<ReturnType<typeof openKeeper>>) => w.world.app.hide() },
+    { name: 'the tab is reloaded', act: (w: Awaited<ReturnType<typeof openKeeper>>) => w.world.app.unload() },
     { name: 'the page closes', act: (w: Awaited<ReturnType<typeof openKeeper>>) => w.keeper.close() },
   ])('a pending change is written at once when $name', async ({ act }) => {
     const opened = await openKeeper();

@@ -34,7 +34,7 @@ export const DRAFT_WRITE_DELAY_MS = 400;
 
 /**
  * Keeps the draft of one open attempt: written shortly after every change, at once when the program is hidden
- * (the system may end it there without another word) and when the page closes, and removed after a hand-in
+ * (the system may end it there without another word), when the browser tab is reloaded and when the page closes, and removed after a hand-in
  * went through or the student gave the answers up. After removal nothing writes it again.
  */
 export class AttemptDraftKeeper {
@@ -43,7 +43,11 @@ export class AttemptDraftKeeper {
   private isFinished = false;
 
   constructor(private readonly options: AttemptDraftKeeperOptions) {
-    this.stopListening = options.lifecycle?.listen({ onHide: () => void this.writeNow(), onShow: () => undefined });
+    this.stopListening = options.lifecycle?.listen({
+      onHide: () => void this.writeNow(),
+      onShow: () => undefined,
+      onUnload: () => void this.writeNow(),
+    });
   }
 
   get name(): string {

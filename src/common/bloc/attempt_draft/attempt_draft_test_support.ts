@@ -45,6 +45,7 @@ export function makeFakeLifecycle() {
     lifecycle,
     hide: () => [...listeners].forEach((l) => l.onHide()),
     show: () => [...listeners].forEach((l) => l.onShow()),
+    unload: () => [...listeners].forEach((l) => l.onUnload?.()),
     get count() {
       return listeners.size;
     },

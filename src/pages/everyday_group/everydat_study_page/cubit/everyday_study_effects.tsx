@@ -3,6 +3,7 @@ import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 import { EverydayReportPage } from '@/pages/everyday_group/everyday_group_pages';
+import { TestPaperStudyEffects } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
 
 /** What the daily test shows or opens outside its page; tests pass fakes. */
 export interface EverydayStudyPageEffects {
@@ -10,6 +11,8 @@ export interface EverydayStudyPageEffects {
   confirm(questions: readonly QuestionModel[], text: string): Promise<boolean | undefined>;
   /** The report of the hand-in, in the daily test's place. */
   openReport(reportId: number): unknown;
+  /** "已恢复上次作答": the answers of an earlier visit are back. */
+  showRestored(): void;
 }
 
 export const EverydayStudyEffects: EverydayStudyPageEffects = {
@@ -19,4 +22,5 @@ export const EverydayStudyEffects: EverydayStudyPageEffects = {
   openReport(reportId) {
     return ContextExtension.push(() => <EverydayReportPage reportId={reportId} />, { isClearCurrentAndPush: true });
   },
+  showRestored: TestPaperStudyEffects.showRestored,
 };
