@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  answerQuestion,
   inSight,
   leafRow,
   openExamDetail,
   openKnowledgePage,
   questionShown,
+  signInOnKnowledgePage,
   signInWithPassword,
+  startRound,
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { setupPhone, setVisibility } from './browser';
+import { screenshotBothThemes, setupPhone, setVisibility } from './browser';
 import { secondsLeft, startExam } from './exam_paper_steps';
 import { injectFaults } from './stand_in';
 
@@ -160,5 +163,37 @@ describe('an attempt survives what a phone does to an app', () => {
     await visible(page.getByRole('heading', { name: '题库知识点' }));
     await page.getByRole('button', { name: '返回' }).last().tap();
     await resumeAndHandIn(page, attempt);
+  });
+
+  it('a practice round reloaded comes back with its own questions and answers, and the hand-in carries them', async () => {
+    const { page } = phone;
+    await signInOnKnowledgePage(page, phone.baseUrl);
+    const round = await startRound(page);
+    const judged = round.slice(0, 2);
+    for (const [index, question] of judged.entries()) {
+      await questionShown(page, index, round.length);
+      await answerQuestion(page, question, { wrong: false, touch: true });
+    }
+    await questionShown(page, judged.length, round.length);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.reload();
+    await openKnowledgePage(page);
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('getKnowledgePointQuestion') && asked.push(r.url())));
+    await leafRow(page).tap();
+    await visible(page.getByText('已恢复上次作答'));
+    await questionShown(page, judged.length, round.length);
+    await screenshotBothThemes(page, 'attempt_drafts/practice_restored');
+
+    const handIn = page.waitForRequest((r) => r.url().includes('questionLibrary/submitExercise'));
+    await page.getByRole('button', { name: '答题卡' }).tap();
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '提交作答' }).tap();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).tap();
+    const sent = JSON.parse((await handIn).postData() ?? '{}') as { answerList: SentAnswer[] };
+    expect(sent.answerList.map((a) => a.questionId)).toEqual(judged.map((q) => q.id));
+    // The round came from the device: no new set was asked for.
+    expect(asked).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
+import { showRestoredNotice } from '@/common/widgets/restored_notice';
 import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
 import { EverydayReportPage } from '@/pages/everyday_group/everyday_group_pages';
-import { TestPaperStudyEffects } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
 
 /** What the daily test shows or opens outside its page; tests pass fakes. */
 export interface EverydayStudyPageEffects {
@@ -22,5 +22,5 @@ export const EverydayStudyEffects: EverydayStudyPageEffects = {
   openReport(reportId) {
     return ContextExtension.push(() => <EverydayReportPage reportId={reportId} />, { isClearCurrentAndPush: true });
   },
-  showRestored: TestPaperStudyEffects.showRestored,
+  showRestored: showRestoredNotice,
 };

@@ -1,5 +1,5 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
-import { TestPaperStudyEffects } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_effects';
+import { showRestoredNotice } from '@/common/widgets/restored_notice';
 import { QuestionLibraryAnswerReportPage } from '@/pages/question_library_group/question_library_group_pages';
 import {
   openPracticeConfirm,
@@ -23,5 +23,5 @@ export const QuestionLibraryStudyEffects: StudyPageEffects = {
       isClearCurrentAndPush: true,
     });
   },
-  showRestored: TestPaperStudyEffects.showRestored,
+  showRestored: showRestoredNotice,
 };
