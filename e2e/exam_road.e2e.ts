@@ -13,6 +13,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { screenshot, setupPhone, setVisibility } from './browser';
+import { secondsLeft, startExam, toSeconds } from './exam_paper_steps';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { injectFaults, tokenFor } from './stand_in';
 import { swipePager } from '../scripts/bench/touch';
@@ -84,29 +85,9 @@ async function openDetail(page: Page): Promise<void> {
   await visible(page.getByRole('heading', { name: PAPER }));
 }
 
-/** "开始考试" on the detail; resolves with the paper's questions as the server sent them. */
-async function startExam(page: Page, button: '开始考试' | '继续考试'): Promise<RoundQuestion[]> {
-  const response = page.waitForResponse((r) => r.url().includes('exam/getExamTestPaper'));
-  await page.getByRole('button', { name: button }).last().tap();
-  const { data } = (await (await response).json()) as { data: { questionList: RoundQuestion[] } };
-  await visible(page.getByRole('timer'));
-  return data.questionList;
-}
-
 /** A tap on one choice of a single-choice question judges it, and the paper moves on by itself. */
 async function tapChoice(page: Page, question: RoundQuestion, position: number): Promise<void> {
   await inSight(page).getByRole('button', { name: question.options[position] }).first().tap();
-}
-
-/** The seconds left as the bar's clock shows them ("01:59:57"). */
-async function secondsLeft(page: Page): Promise<number> {
-  return toSeconds(await page.getByRole('timer').innerText());
-}
-
-function toSeconds(text: string): number {
-  const match = /(\d+):(\d{2}):(\d{2})/.exec(text);
-  if (!match) throw new Error(`no time in "${text}"`);
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
 }
 
 /** "交卷" under the answer sheet, then "确定" in the confirmation. */

@@ -14,6 +14,8 @@ export interface CourseExamAttempt {
   answers: Map<number, { response: string[]; result: AnswerResult; duration: number }>;
   isComplete: boolean;
   submitTime: string | null;
+  /** The last save, unfinished or handed in. */
+  saveTime: string;
 }
 
 // Kept beside the course data, so that a reseeded store starts without attempts.
@@ -61,9 +63,11 @@ export function latestAttemptOf(userId: number | undefined, knowledgeId: number)
   return own.find((a) => !a.isComplete) ?? own[own.length - 1];
 }
 
+/** `saveTime` tells the client whether a draft it kept on the device is newer than the saved attempt. */
 export function recordJson(attempt: CourseExamAttempt | undefined): unknown {
   if (!attempt) return null;
-  return { id: attempt.id, isComplete: attempt.isComplete, duration: attemptDuration(attempt) };
+  const { id, isComplete, saveTime } = attempt;
+  return { id, isComplete, duration: attemptDuration(attempt), saveTime };
 }
 
 /**
@@ -90,9 +94,11 @@ export function saveCourseAttempt(
       answers: new Map(),
       isComplete: false,
       submitTime: null,
+      saveTime: formatDateTime(options.at),
     };
     list.push(attempt);
   }
+  attempt.saveTime = formatDateTime(options.at);
   for (const answer of answers) {
     const question = questions.get(answer.questionId) as QuestionRecord;
     attempt.answers.set(answer.questionId, {

@@ -9,8 +9,14 @@ import { questionJson } from './question_json';
 import type { ExamAttemptRecord, ExamRecord, QuestionBankData } from './types';
 import { absoluteHtml, type Viewer } from './viewer';
 
+/** `saveTime` tells the client whether a draft it kept on the device is newer than the saved attempt. */
 export function recordJson(attempt: ExamAttemptRecord): Record<string, unknown> {
-  return { id: attempt.id, isComplete: attempt.isComplete, duration: attemptDuration(attempt) };
+  return {
+    id: attempt.id,
+    isComplete: attempt.isComplete,
+    duration: attemptDuration(attempt),
+    saveTime: formatDateTime(attempt.savedAt),
+  };
 }
 
 /**

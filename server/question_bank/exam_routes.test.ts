@@ -3,6 +3,7 @@ import { createApp } from '../app';
 import { issueToken } from '../auth';
 import { apiCaller } from '../contract/stand_in_client';
 import { db } from '../store';
+import { clock } from './clock';
 import { makeDist, resetAll } from '../test_support';
 
 const app = createApp({ testMode: true, distDir: makeDist() });
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 interface Paper {
   questionList: { id: number; answer: string[]; userAnswer?: string[]; result?: string; duration?: number }[];
-  record?: { id: number; isComplete: boolean };
+  record?: { id: number; isComplete: boolean; saveTime?: string };
 }
 
 const paperOf = async (examId: number, token: string) =>
@@ -94,6 +95,20 @@ describe('one open attempt per student and exam', () => {
       { id: a.id, userAnswer: a.answer, result: 'CORRECT', duration: 42 },
       { id: b.id, result: 'UNKNOWN', duration: 7 },
     ]);
+  });
+
+  it('tells when the attempt was last saved: when it began, then at every save', async () => {
+    const real = clock.now;
+    try {
+      clock.now = () => new Date(2026, 11, 27, 9, 0, 0);
+      const paper = await paperOf(504, student);
+      expect(paper.record?.saveTime).toBe('2026-12-27 09:00:00');
+      clock.now = () => new Date(2026, 11, 27, 9, 12, 30);
+      await submit(504, student, false, paper.questionList.slice(0, 1).map(right));
+      expect((await paperOf(504, student)).record?.saveTime).toBe('2026-12-27 09:12:30');
+    } finally {
+      clock.now = real;
+    }
   });
 
   it("keeps another student's attempt apart", async () => {

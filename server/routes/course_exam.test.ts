@@ -98,6 +98,7 @@ describe('attempts and reports', () => {
     });
     const resumed = (await paper(token, id)).data;
     expect(resumed.record).toMatchObject({ isComplete: false, duration: 42 });
+    expect(resumed.record.saveTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(resumed.questionList.slice(0, 2).map((q: { result: string }) => q.result)).toEqual(['CORRECT', 'ERROR']);
 
     const reportId = (

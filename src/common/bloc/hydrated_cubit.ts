@@ -18,6 +18,11 @@ export abstract class HydratedCubit<S> extends Cubit<S> {
     return installedStore;
   }
 
+  /** The store, or undefined before one is installed (a test that has none). */
+  static get installedStorage(): PersistedStore | undefined {
+    return installedStore;
+  }
+
   static installStorage(store: PersistedStore | undefined): void {
     installedStore = store;
   }

@@ -8,6 +8,8 @@ export class CourseExamRecordModel {
   declare readonly isComplete: boolean | undefined;
   /** Seconds already spent; the exam's clock resumes from it. */
   declare readonly duration: number | undefined;
+  /** When the attempt was last saved ("yyyy-MM-dd HH:mm:ss"); a draft on the device later than it is newer. */
+  declare readonly saveTime: string | undefined;
 
   constructor(fields: CourseExamRecordModel) {
     Object.assign(this, fields);
@@ -19,6 +21,7 @@ export class CourseExamRecordModel {
     return new CourseExamRecordModel({
       id: r.int('id'),
       isComplete: r.bool('isComplete'),
+      saveTime: r.text('saveTime'),
       duration: r.int('duration'),
     });
   }

@@ -6,6 +6,8 @@ export class TestPaperRecordModelModel {
   declare readonly id: number | undefined;
   /** Handed in; undefined or false with an id is an attempt that can be continued. */
   declare readonly isComplete: boolean | undefined;
+  /** When the attempt was last saved ("yyyy-MM-dd HH:mm:ss"); a draft on the device later than it is newer. */
+  declare readonly saveTime: string | undefined;
 
   constructor(fields: TestPaperRecordModelModel) {
     Object.assign(this, fields);
@@ -18,6 +20,7 @@ export class TestPaperRecordModelModel {
     return new TestPaperRecordModelModel({
       id: r.int('id'),
       isComplete: r.bool('isComplete'),
+      saveTime: r.text('saveTime'),
     });
   }
 }

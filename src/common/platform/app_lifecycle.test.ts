@@ -19,6 +19,18 @@ describe('the browser lifecycle', () => {
     setVisibility('hidden');
     expect(seen).toEqual(['hide', 'show']);
   });
+
+  it('reports a reload or close of the tab, and nothing once stopped', () => {
+    const seen: string[] = [];
+    const handlers = { onHide: () => seen.push('hide'), onShow: () => seen.push('show') };
+    const stop = browserLifecycle.listen({ ...handlers, onUnload: () => seen.push('unload') });
+    const withoutUnload = browserLifecycle.listen(handlers);
+    window.dispatchEvent(new Event('beforeunload'));
+    stop();
+    withoutUnload();
+    window.dispatchEvent(new Event('beforeunload'));
+    expect(seen).toEqual(['unload']);
+  });
 });
 
 type StateListener = (state: { isActive: boolean }) => void;

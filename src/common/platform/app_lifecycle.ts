@@ -6,6 +6,11 @@ export interface AppLifecycleHandlers {
   onHide(): void;
   /** The program is in the foreground again. */
   onShow(): void;
+  /**
+   * The page is about to be reloaded or closed (a browser tab). It still runs while the next page loads, long
+   * enough for a short write, which the hiding that comes with the unload would be too late for.
+   */
+  onUnload?(): void;
 }
 
 /** Tells when the program is hidden and shown again; the result of `listen` stops listening. */
@@ -15,10 +20,15 @@ export interface AppLifecycle {
 
 /** A browser tab: the page's own visibility. */
 export const browserLifecycle: AppLifecycle = {
-  listen({ onHide, onShow }) {
+  listen({ onHide, onShow, onUnload }) {
     const onChange = () => (document.visibilityState === 'hidden' ? onHide() : onShow());
+    const onLeave = () => onUnload?.();
     document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
+    window.addEventListener('beforeunload', onLeave);
+    return () => {
+      document.removeEventListener('visibilitychange', onChange);
+      window.removeEventListener('beforeunload', onLeave);
+    };
   },
 };
 

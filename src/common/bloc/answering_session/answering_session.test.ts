@@ -1,29 +1,11 @@
 import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
-import type { AppLifecycle, AppLifecycleHandlers } from '@/common/platform/app_lifecycle';
+import { makeFakeLifecycle } from '@/common/bloc/attempt_draft/attempt_draft_test_support';
+import { UserCancelled } from '@/common/errors/user_cancelled';
 import { FakeTicker } from '@/common/time/fake_ticker';
-
-/** A lifecycle the test hides and shows by hand. */
-function fakeLifecycle() {
-  const listeners = new Set<AppLifecycleHandlers>();
-  const lifecycle: AppLifecycle = {
-    listen(handlers) {
-      listeners.add(handlers);
-      return () => listeners.delete(handlers);
-    },
-  };
-  return {
-    lifecycle,
-    hide: () => [...listeners].forEach((l) => l.onHide()),
-    show: () => [...listeners].forEach((l) => l.onShow()),
-    get count() {
-      return listeners.size;
-    },
-  };
-}
 
 function makeSession(overrides: Partial<AnsweringSessionOptions> = {}) {
   const ticker = new FakeTicker();
-  const app = fakeLifecycle();
+  const app = makeFakeLifecycle();
   const questions = [{ duration: 0 }, { duration: 0 }];
   let inSight = 0;
   const onTimeUp = vi.fn();
@@ -197,19 +179,59 @@ describe('holding the clock', () => {
 });
 
 describe('one ending at a time', () => {
-  it('a second ending while one is under way does nothing, and the clock holds throughout', async () => {
+  it('a second ending while one is under way does nothing; the clock runs while it asks and holds while it sends', async () => {
     const { session, seconds, questions } = makeSession();
     session.start();
+    let confirm!: (value: boolean) => void;
     let finish!: (value: number) => void;
-    const handIn = session.end('handIn', () => new Promise<number>((resolve) => (finish = resolve)));
+    const handIn = session.end('handIn', async (steps) => {
+      await steps.ask(() => new Promise<boolean>((resolve) => (confirm = resolve)));
+      return steps.send(() => new Promise<number>((resolve) => (finish = resolve)));
+    });
     const save = vi.fn(async () => 1);
     await expect(session.end('saveAndLeave', save)).resolves.toBeUndefined();
-    await expect(session.end('timeUp', save)).resolves.toBeUndefined();
+    seconds(10);
+    expect(total(questions)).toBe(10);
+    confirm(true);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
     seconds(100);
+    expect(total(questions)).toBe(10);
     finish(901);
     await expect(handIn).resolves.toBe(901);
+    seconds(5);
     expect(save).not.toHaveBeenCalled();
-    expect(total(questions)).toBe(0);
+    expect(total(questions)).toBe(10);
+  });
+
+  it('the time-up takes over an ending that is asking: its dialog is cancelled and one time-up ending runs', async () => {
+    const onTimeUp = vi.fn();
+    const { session, seconds, questions } = makeSession({ limitSeconds: 5, onTimeUp });
+    session.start();
+    const dialog = vi.fn(() => new Promise<boolean>(() => undefined));
+    const handIn = session.end('handIn', async (steps) => {
+      await steps.ask(dialog);
+      return 'sent';
+    });
+    seconds(6);
+    expect(onTimeUp).toHaveBeenCalledTimes(1);
+    const sends = vi.fn(async () => 7);
+    const timeUp = session.end('timeUp', (steps) => steps.send(sends));
+    await expect(handIn).rejects.toThrow(UserCancelled);
+    await expect(timeUp).resolves.toBe(7);
+    // A second time-up while the first runs does nothing; nothing was charged past the limit.
+    await expect(session.end('timeUp', sends)).resolves.toBeUndefined();
+    expect(sends).toHaveBeenCalledTimes(1);
+    expect(total(questions)).toBe(5);
+  });
+
+  it('the time-up does not take over an ending whose request is on its way', async () => {
+    const { session } = makeSession({ limitSeconds: 5 });
+    session.start();
+    let finish!: (value: string) => void;
+    const handIn = session.end('handIn', (steps) => steps.send(() => new Promise<string>((r) => (finish = r))));
+    await expect(session.end('timeUp', async () => 'late')).resolves.toBeUndefined();
+    finish('sent');
+    await expect(handIn).resolves.toBe('sent');
   });
 
   it('a failed or cancelled ending lets the clock run again and another ending begin', async () => {

@@ -1,4 +1,11 @@
-import { AnsweringSession, type AnsweringSessionOptions } from '@/common/bloc/answering_session/answering_session';
+import {
+  AnsweringSession,
+  type AnsweringSessionOptions,
+  type EndingSteps,
+} from '@/common/bloc/answering_session/answering_session';
+import type { AttemptDraftModel } from '@/common/bloc/attempt_draft/attempt_draft';
+import { AttemptDrafts } from '@/common/bloc/attempt_draft/attempt_drafts';
+import { DraftedAttempt } from '@/common/bloc/attempt_draft/drafted_attempt';
 import { Cubit } from '@/common/bloc/cubit';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { EmptyState, FailureState, LoadingState, type DataState } from '@/common/models/data_state';
@@ -37,6 +44,15 @@ export interface TimedPaperCubitDeps<E extends TimedPaperEffects = TimedPaperEff
   closeSheets?: () => void;
   ticker?: Ticker;
   lifecycle?: AppLifecycle;
+  drafts?: AttemptDrafts;
+}
+
+/** How a paper is found among the drafts, and when the server last saved it. */
+export interface PaperDraftKey<P> {
+  /** The paper's name among the student's drafts ("exam/505"). */
+  readonly name: string;
+  /** Wall-clock milliseconds of the server's last save of the attempt; undefined when it holds none. */
+  serverSavedAt(paper: P): number | undefined;
 }
 
 /** What the shared endings read of a paper's state. */
@@ -61,6 +77,9 @@ export abstract class TimedPaperCubit<
   protected readonly closePage: () => void;
   protected readonly closeSheets: () => void;
   protected session: AnsweringSession | undefined;
+  protected readonly attempt: DraftedAttempt;
+  /** A save made while the program was hidden; a hand-in waits for it, so the two never cross. */
+  private backgroundSave: Promise<void> | undefined;
 
   protected constructor(
     initialState: S,
@@ -72,7 +91,11 @@ export abstract class TimedPaperCubit<
     this.effects = timedDeps.effects ?? defaultEffects;
     this.closePage = timedDeps.closePage ?? (() => undefined);
     this.closeSheets = timedDeps.closeSheets ?? (() => undefined);
+    this.attempt = new DraftedAttempt(
+      timedDeps.drafts ?? new AttemptDrafts({ ticker: timedDeps.ticker, lifecycle: timedDeps.lifecycle }),
+    );
     this.own(() => this.session?.close());
+    this.own(() => this.attempt.close());
   }
 
   /** Sends the answers (saved, or handed in when isComplete); resolves with the report id. */
@@ -88,13 +111,15 @@ export abstract class TimedPaperCubit<
 
   /**
    * Loads the paper: the failure view on failure (reported and raised), the empty view for a paper without
-   * questions (no clock, no listener), else "已恢复上次作答" when something was judged before, `show` with the
-   * index of the last judged question (where the paper opens), then the clock and the lifecycle listener.
+   * questions (no clock, no listener). A draft on the device newer than the server's copy is merged in and the
+   * paper opens where the student was; else it opens at the last judged question. "已恢复上次作答" shows when
+   * anything was restored. Then `show` with that index and the merged draft, the clock and the listener.
    */
   protected async loadPaper<P>(
     fetch: () => Promise<P>,
     questionsOf: (paper: P) => readonly QuestionModel[],
-    show: (paper: P, resumeIndex: number) => void,
+    key: PaperDraftKey<P>,
+    show: (paper: P, resumeIndex: number, draft: AttemptDraftModel | undefined) => void,
   ): Promise<void> {
     this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
     let paper: P;
@@ -112,11 +137,22 @@ export abstract class TimedPaperCubit<
       this.emit(this.state.copy({ state: new EmptyState('没有题了哦～', 'assets/images/15.png') }));
       return;
     }
-    const resumeIndex = resumeIndexOf(questions);
+    const draft = await this.attempt.restore(key.name, questions, {
+      serverSavedAt: key.serverSavedAt(paper),
+      snapshot: () => this.draftSnapshot(),
+    });
+    if (this.isClosed) return;
+    const resumeIndex = draft ? Math.min(Math.max(draft.current, 0), questions.length - 1) : resumeIndexOf(questions);
     if (resumeIndex !== undefined) this.effects.showRestored();
-    show(paper, resumeIndex ?? 0);
+    show(paper, resumeIndex ?? 0, draft);
     this.onStartTimeEvent();
     this.onStartListenerLifecycleEvent();
+  }
+
+  private draftSnapshot() {
+    const { questionList, current } = this.state;
+    if (questionList.length === 0) return undefined;
+    return { questions: questionList, current, usedSeconds: this.session?.usedSeconds };
   }
 
   /** Every start cancels the running timer first. */
@@ -131,19 +167,23 @@ export abstract class TimedPaperCubit<
   /** A question view changed its record: the answer sheet, the counts and "交卷" redraw. */
   onSyncEvent(): void {
     this.emit(this.state.copy());
+    this.attempt.onChanged();
   }
 
   onChangeCurrentByPageViewEvent(index: number): void {
     this.emit(this.state.copy({ current: index, pageMotion: 'slide' }));
+    this.attempt.onChanged();
   }
 
   onChangeCurrentByAnswerSheetEvent(index: number): void {
     const last = this.state.totalCount - 1;
     this.emit(this.state.copy({ current: Math.min(Math.max(index, 0), last), pageMotion: 'jump' }));
+    this.attempt.onChanged();
   }
 
   /** After a judgement: on to the next question, or on the last one the offer to hand in. */
   async onCompleteEvent(_question: QuestionModel): Promise<void> {
+    this.attempt.onChanged();
     if (this.isLockedNow || this.session?.currentEnding !== undefined) return;
     if (this.state.current < this.state.totalCount - 1) {
       this.emit(this.state.copy({ current: this.state.current + 1, pageMotion: 'slide' }));
@@ -163,6 +203,7 @@ export abstract class TimedPaperCubit<
     // Back is held while the request is out: the page must not go away under a hand-in that may succeed.
     this.loading.show({ ignoreBack: true });
     try {
+      await this.backgroundSave;
       return await this.send(isComplete);
     } catch (error) {
       this.addError(error);
@@ -172,15 +213,35 @@ export abstract class TimedPaperCubit<
     }
   }
 
+  /** The hand-in went through: the draft has done its work, and the report takes this page's place. */
+  protected onHandedIn(reportId: number): void {
+    void this.attempt.remove();
+    this.onOpenReportEvent(reportId);
+  }
+
+  /**
+   * The program went to the background with the paper open: the attempt is saved to the server as a leave
+   * would save it, so another device or a reinstall resumes too. The draft is written by its own keeper; a
+   * failed save costs nothing and is not shown (the student is away, and the draft holds every answer).
+   */
+  onHiddenEvent(): void {
+    if (this.session?.currentEnding !== undefined || this.isLockedNow || this.backgroundSave) return;
+    this.backgroundSave = this.send(false).then(
+      () => undefined,
+      () => undefined,
+    );
+    void this.backgroundSave.then(() => (this.backgroundSave = undefined));
+  }
+
   onOpenReportEvent(reportId: number): void {
     void Promise.resolve(this.effects.openReport(reportId)).catch((error: unknown) => this.addError(error));
   }
 
   /** "交卷" (or the last question judged): confirm, hand in, the report in this page's place. */
   async onHandInEvent(text: string = HAND_IN_TEXT): Promise<void> {
-    await this.session?.end('handIn', async () => {
-      await this.onOpenConfirmEvent(text);
-      this.onOpenReportEvent(await this.onSubmitEvent(true));
+    await this.session?.end('handIn', async (steps) => {
+      await steps.ask(() => this.onOpenConfirmEvent(text));
+      this.onHandedIn(await steps.send(() => this.onSubmitEvent(true)));
     });
   }
 
@@ -190,9 +251,9 @@ export abstract class TimedPaperCubit<
     // Before a paper is there nothing can be lost.
     if (!session) return true;
     try {
-      const left = await session.end('saveAndLeave', async () => {
-        await this.onOpenConfirmEvent(LEAVE_TEXT);
-        await this.saveOrLeaveWithout();
+      const left = await session.end('saveAndLeave', async (steps) => {
+        await steps.ask(() => this.onOpenConfirmEvent(LEAVE_TEXT));
+        await this.saveOrLeaveWithout(steps);
         return true;
       });
       return left === true;
@@ -210,8 +271,8 @@ export abstract class TimedPaperCubit<
       this.onStartTimeEvent();
       return;
     }
-    await session.end('saveAndLeave', async () => {
-      await this.saveOrLeaveWithout();
+    await session.end('saveAndLeave', async (steps) => {
+      await this.saveOrLeaveWithout(steps);
       // The page's own sheets first, then the page itself; nothing else on the navigator is touched.
       this.closeSheets();
       this.closePage();
@@ -219,17 +280,17 @@ export abstract class TimedPaperCubit<
   }
 
   /** A failed save offers leaving without it; staying raises the failure, so the page and the clock go on. */
-  protected async saveOrLeaveWithout(): Promise<void> {
+  protected async saveOrLeaveWithout(steps: EndingSteps): Promise<void> {
     try {
-      await this.onSubmitEvent(false);
+      await steps.send(() => this.onSubmitEvent(false));
     } catch (error) {
-      if ((await this.effects.offerLeaveWithoutSaving()) !== true) throw error;
+      if ((await steps.ask(() => this.effects.offerLeaveWithoutSaving())) !== true) throw error;
     }
   }
 
   /** A new session for a newly loaded paper; a second load must not leave the first clock running. */
   protected openSession(
-    options: Omit<AnsweringSessionOptions, 'chargeTo' | 'onShown' | 'ticker' | 'lifecycle'>,
+    options: Omit<AnsweringSessionOptions, 'chargeTo' | 'onShown' | 'onHidden' | 'ticker' | 'lifecycle'>,
   ): AnsweringSession {
     this.session?.close();
     this.session = new AnsweringSession({
@@ -237,6 +298,7 @@ export abstract class TimedPaperCubit<
       // Every running second is charged to the question in sight.
       chargeTo: () => this.state.questionList[this.state.current],
       onShown: () => void this.onPauseEvent().catch(ignoreCancel),
+      onHidden: () => this.onHiddenEvent(),
       ticker: this.timedDeps.ticker,
       lifecycle: this.timedDeps.lifecycle,
     });

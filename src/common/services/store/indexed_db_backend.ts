@@ -58,5 +58,8 @@ export function indexedDbBackend(
     async put(key, sealed) {
       await request((await store(ENTRIES, 'readwrite')).put(sealed.slice().buffer, key));
     },
+    async delete(key) {
+      await request((await store(ENTRIES, 'readwrite')).delete(key));
+    },
   };
 }

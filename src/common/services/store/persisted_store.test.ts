@@ -105,4 +105,17 @@ describe('PersistedStore', () => {
       expect((await PersistedStore.open(backend)).read('UserCubit')).toEqual({ token: 't1' });
     });
   });
+
+  it('a removal made after a write is applied after it, and the entry is gone after a reopen', async () => {
+    const factory = new IDBFactory();
+    const store = await PersistedStore.open(indexedDbBackend(factory));
+    void store.write('AttemptDraft/7/exam/1', { current: 3 });
+    void store.write('AttemptDraft/7/exam/2', { current: 4 });
+    void store.remove('AttemptDraft/7/exam/1');
+    expect(store.read('AttemptDraft/7/exam/1')).toBeUndefined();
+    await store.flush();
+    const reopened = await PersistedStore.open(indexedDbBackend(factory));
+    expect(reopened.read('AttemptDraft/7/exam/1')).toBeUndefined();
+    expect(reopened.read('AttemptDraft/7/exam/2')).toEqual({ current: 4 });
+  });
 });

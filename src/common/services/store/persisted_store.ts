@@ -130,6 +130,14 @@ export class PersistedStore {
     return done;
   }
 
+  /** Removes the entry, in order with the writes; an entry that is not there is no failure. */
+  remove(name: string): Promise<void> {
+    this.entries.delete(name);
+    const done = this.writes.then(() => this.backend.delete(name));
+    this.writes = done.catch(() => undefined);
+    return done;
+  }
+
   /** Resolves when every write made so far has finished. */
   flush(): Promise<void> {
     return this.writes;

@@ -4,6 +4,7 @@ export interface StoreBackend {
   loadOrCreateKey(create: () => Promise<CryptoKey>): Promise<CryptoKey>;
   readAll(): Promise<Array<[string, Uint8Array]>>;
   put(key: string, sealed: Uint8Array): Promise<void>;
+  delete(key: string): Promise<void>;
 }
 
 export function memoryBackend(initial: Array<[string, Uint8Array]> = []): StoreBackend & {
@@ -22,6 +23,9 @@ export function memoryBackend(initial: Array<[string, Uint8Array]> = []): StoreB
     },
     async put(key, sealed) {
       entries.set(key, sealed);
+    },
+    async delete(key) {
+      entries.delete(key);
     },
   };
 }

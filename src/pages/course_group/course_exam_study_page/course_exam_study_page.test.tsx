@@ -73,12 +73,14 @@ describe('the course exam page', () => {
     await userEvent.click(pause.getByRole('button', { name: '保存作答' }));
     await settle();
 
-    expect(submits()).toHaveLength(1);
-    expect(submits()[0].body).toEqual({
+    // Hiding saved the attempt in the background; "保存作答" saved the same answers once more.
+    expect(submits()).toHaveLength(2);
+    expect(submits()[1].body).toEqual({
       knowledgeId: 41,
       isComplete: false,
       answerList: [{ questionId: 800, response: ['0'], duration: 20, result: 'CORRECT' }],
     });
+    expect(submits()[0].body).toEqual(submits()[1].body);
     expect(pageStack()).not.toContain(TITLE);
   });
 

@@ -30,7 +30,7 @@ export default function EverydatStudyPage({ everydayId }: EverydatStudyPageProps
   // Leaving is free until a question is judged; from then on only after "确定". Typed answers alone do not ask.
   const mayLeave = useLeaveConfirm(
     () => cubit.state.isCanSubmit,
-    () => cubit.onOpenConfirmEvent(LEAVE_TEXT),
+    () => cubit.onGiveUpEvent(LEAVE_TEXT),
   );
 
   return (

@@ -32,12 +32,14 @@ export abstract class EverydayAnsweringCubit<
         this.emit(this.state.copy({ state: new EmptyState('暂无相关数据哦', 'assets/images/15.png') }));
         return;
       }
+      const current = await this.restoreDraft(detail.questionList);
+      if (this.isClosed) return;
       this.emit(
         this.state.copy({
           state: new SuccessState(),
           everyday: detail.everyday,
           questionList: detail.questionList,
-          current: 0,
+          current: current ?? 0,
           pageMotion: 'jump',
           round: this.state.round + 1,
         }),
@@ -49,24 +51,39 @@ export abstract class EverydayAnsweringCubit<
     }
   }
 
+  /**
+   * Merges what was kept of an earlier visit into the set just loaded, before it is shown; resolves the question
+   * to open at, undefined for the first. The practice review keeps nothing.
+   */
+  protected async restoreDraft(_questions: readonly QuestionModel[]): Promise<number | undefined> {
+    return undefined;
+  }
+
+  /** The answers or the question in sight changed. */
+  protected onAnsweringChanged(): void {}
+
   /** A question view changed its record. */
   onSyncEvent(): void {
     this.emit(this.state.copy());
+    this.onAnsweringChanged();
   }
 
   onChangeCurrentByPageViewEvent(index: number): void {
     this.emit(this.state.copy({ current: index, pageMotion: 'slide' }));
+    this.onAnsweringChanged();
   }
 
   onChangeCurrentByAnswerSheetEvent(index: number): void {
     if (this.state.totalCount === 0) return;
     this.emit(this.state.copy({ current: index, pageMotion: 'jump' }));
+    this.onAnsweringChanged();
   }
 
   /** Stays on the last question. */
   onNextPageEvent(): void {
     if (this.state.current >= this.state.totalCount - 1) return;
     this.emit(this.state.copy({ current: this.state.current + 1, pageMotion: 'slide' }));
+    this.onAnsweringChanged();
   }
 
   /** Run by the question view after it judged `question`. */

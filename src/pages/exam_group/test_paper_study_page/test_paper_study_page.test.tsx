@@ -63,7 +63,7 @@ describe('the timed mock exam page', () => {
     expect(timer()).toHaveTextContent('00:49:57');
     expect(inSight().getByText('1/4、单选题')).toBeInTheDocument();
 
-    // Leaving asks, then saves: the seconds saved are the exam clock's, with nothing counted twice.
+    // Leaving asks, then saves: the seconds saved are the exam clock's, which ran on while it asked.
     world.answer('exam/submitExam', 901);
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     const confirm = within(await screen.findByRole('dialog', { name: '温馨提示' }));
@@ -73,7 +73,7 @@ describe('the timed mock exam page', () => {
     await settle();
     const body = submits()[0].body as { isComplete: boolean; answerList: Array<{ duration: number }> };
     expect(body.isComplete).toBe(false);
-    expect(body.answerList.map((item) => item.duration)).toEqual([603, 0, 0, 0]);
+    expect(body.answerList.map((item) => item.duration)).toEqual([633, 0, 0, 0]);
     expect(pageStack()).not.toContain('2024年公共基础知识模拟卷（一）');
   });
 
@@ -91,8 +91,10 @@ describe('the timed mock exam page', () => {
     await userEvent.click(pause.getByRole('button', { name: '保存作答' }));
     await settle();
 
-    expect(submits()).toHaveLength(1);
-    const body = submits()[0].body as { isComplete: boolean; answerList: Array<Record<string, unknown>> };
+    // Hiding saved the attempt in the background; "保存作答" saved the same answers once more.
+    expect(submits()).toHaveLength(2);
+    expect(submits()[0].body).toEqual(submits()[1].body);
+    const body = submits()[1].body as { isComplete: boolean; answerList: Array<Record<string, unknown>> };
     expect(body.isComplete).toBe(false);
     // Answering moved the pager on: the five seconds after it belong to the second question.
     expect(body.answerList.slice(0, 2)).toEqual([

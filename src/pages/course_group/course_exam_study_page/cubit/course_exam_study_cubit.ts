@@ -1,5 +1,6 @@
 import { TimedPaperCubit, type TimedPaperCubitDeps } from '@/common/bloc/answering_session/timed_paper_cubit';
 import { CourseApi } from '@/common/apis/course_api';
+import { serverTimeOf } from '@/common/bloc/attempt_draft/drafted_attempt';
 import { SuccessState } from '@/common/models/data_state';
 import {
   CourseExamStudyEffects,
@@ -34,10 +35,15 @@ export class CourseExamStudyCubit extends TimedPaperCubit<CourseExamStudyState, 
     return this.loadPaper(
       () => this.api.getCourseKnowledgeExamQuestion(this.state.knowledgeId),
       (paper) => paper.questionList,
-      (paper, current) => {
+      {
+        name: `courseExam/${this.state.knowledgeId}`,
+        serverSavedAt: (paper) => serverTimeOf(paper.record?.saveTime),
+      },
+      (paper, current, draft) => {
         const session = this.openSession({
           direction: 'countup',
-          usedSeconds: paper.record?.duration ?? 0,
+          // The draft's clock holds the seconds of questions not sent yet too.
+          usedSeconds: draft?.usedSeconds ?? paper.record?.duration ?? 0,
           onSecond: () => this.emit(this.state.copy({ duration: this.session?.shownSeconds })),
           onTimeUp: () => undefined,
         });

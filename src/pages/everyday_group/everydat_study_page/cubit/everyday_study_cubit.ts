@@ -1,5 +1,7 @@
 import type { EverydayApi } from '@/common/apis/everyday_api';
 import { PracticeHandIn, SUBMIT_AT_END_TEXT } from '@/common/bloc/practice_hand_in/practice_hand_in';
+import { AttemptDrafts } from '@/common/bloc/attempt_draft/attempt_drafts';
+import { DraftedAttempt } from '@/common/bloc/attempt_draft/drafted_attempt';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import type { QuestionModel } from '@/common/models/question_model';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
@@ -22,6 +24,7 @@ export interface EverydayStudyCubitDeps {
   api?: EverydayStudyApi;
   loading?: LoadingIndicator;
   effects?: EverydayStudyPageEffects;
+  drafts?: AttemptDrafts;
 }
 
 /** The daily test's state: the answering state it shares with the review of an earlier day. */
@@ -31,11 +34,34 @@ export type EverydayStudyState = EverydayAnsweringState;
 export class EverydayStudyCubit extends EverydayAnsweringCubit<EverydayStudyApi> {
   private readonly handIn: PracticeHandIn;
   private readonly effects: EverydayStudyPageEffects;
+  private readonly attempt: DraftedAttempt;
 
   constructor(everydayId: number, deps: EverydayStudyCubitDeps = {}) {
     super(everydayId, deps.api, defaultEverydayApi);
     this.handIn = new PracticeHandIn(deps.loading ?? LoadingOverlay);
     this.effects = deps.effects ?? EverydayStudyEffects;
+    this.attempt = new DraftedAttempt(deps.drafts ?? new AttemptDrafts());
+    this.own(() => this.attempt.close());
+  }
+
+  /** The answers of an earlier visit to today's set, kept until they are handed in or given up. */
+  protected override async restoreDraft(questions: readonly QuestionModel[]): Promise<number | undefined> {
+    const draft = await this.attempt.restore(`everyday/${this.everydayId}`, questions, {
+      snapshot: () => ({ questions: this.state.questionList, current: this.state.current }),
+    });
+    if (!draft) return undefined;
+    this.effects.showRestored();
+    return Math.min(Math.max(draft.current, 0), questions.length - 1);
+  }
+
+  protected override onAnsweringChanged(): void {
+    this.attempt.onChanged();
+  }
+
+  /** The back gesture after a judgement: "确定" gives the answers up, and with them the kept draft. */
+  async onGiveUpEvent(text: string): Promise<void> {
+    await this.onOpenConfirmEvent(text);
+    await this.attempt.remove();
   }
 
   /** Moves on whatever the result; a judgement on the last question (by the position before the move) offers the hand-in. */
@@ -58,7 +84,11 @@ export class EverydayStudyCubit extends EverydayAnsweringCubit<EverydayStudyApi>
     await this.handIn.run({
       questions: this.state.questionList,
       confirm: (text) => this.onOpenConfirmEvent(text),
-      send: (judged) => this.api.submitEveryday(this.everydayId, judged),
+      send: async (judged) => {
+        const reportId = await this.api.submitEveryday(this.everydayId, judged);
+        void this.attempt.remove();
+        return reportId;
+      },
       openReport: (reportId) => this.effects.openReport(reportId),
       addError: (error) => this.addError(error),
     });

@@ -1,4 +1,5 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
+import { showRestoredNotice } from '@/common/widgets/restored_notice';
 import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerConfirmContent, remainingText } from '@/common/widgets/answer_sheet/answer_confirm_widget';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
@@ -10,6 +11,8 @@ export interface EverydayStudyPageEffects {
   confirm(questions: readonly QuestionModel[], text: string): Promise<boolean | undefined>;
   /** The report of the hand-in, in the daily test's place. */
   openReport(reportId: number): unknown;
+  /** "已恢复上次作答": the answers of an earlier visit are back. */
+  showRestored(): void;
 }
 
 export const EverydayStudyEffects: EverydayStudyPageEffects = {
@@ -19,4 +22,5 @@ export const EverydayStudyEffects: EverydayStudyPageEffects = {
   openReport(reportId) {
     return ContextExtension.push(() => <EverydayReportPage reportId={reportId} />, { isClearCurrentAndPush: true });
   },
+  showRestored: showRestoredNotice,
 };

@@ -9,7 +9,7 @@ import { makeEverydayJson, makeQuestion } from '@/common/models/test_factories';
 export function makeSet(count: number): EverydayQuestion {
   return {
     everyday: EverydayModel.fromJson(makeEverydayJson({ id: 701, title: '每日一练｜旅游法' })),
-    questionList: Array.from({ length: count }, () => makeQuestion({ answer: ['0'] })),
+    questionList: Array.from({ length: count }, (_, i) => makeQuestion({ id: 900 + i, answer: ['0'] })),
   };
 }
 
@@ -35,6 +35,7 @@ export function makeDailyFakes(set: EverydayQuestion | null = makeSet(3)) {
       return confirmAnswer.value;
     }),
     openReport: vi.fn(),
+    showRestored: vi.fn(),
   };
   const loading = { show: vi.fn(), hide: vi.fn() };
   return { api, effects, loading, confirmations, confirmAnswer, set: set ?? makeSet(0) };

@@ -29,6 +29,8 @@ async function loaded(paper = makePaper()) {
   return world;
 }
 
+type ExamWorld = ReturnType<typeof makeExamWorld>;
+
 const judged = (result: string, duration = 0) => ({ userAnswer: ['0'], result, duration });
 
 describe('opening a paper', () => {
@@ -147,16 +149,17 @@ describe('the clock', () => {
     expect(world.opened.filter((d) => d.kind === 'pause')).toHaveLength(1);
   });
 
-  it('holds while a confirmation is open', async () => {
+  it('runs on while a confirmation is open, charging the question in sight', async () => {
     const world = await loaded();
     answer(world.cubit.state.questionList[0], '0');
     void world.cubit.onHandInEvent().catch(() => undefined);
     world.seconds(600);
-    expect(world.cubit.state.endTime).toBe(3600);
+    expect(world.cubit.state.endTime).toBe(3000);
     world.top?.close(false);
     await flush();
     world.seconds(1);
-    expect(world.cubit.state.endTime).toBe(3599);
+    expect(world.cubit.state.endTime).toBe(2999);
+    expect(world.cubit.state.questionList.map((q) => q.duration)).toEqual([601, 0, 0, 0, 0]);
   });
 
   it('loading twice leaves one clock and one listener', async () => {
@@ -178,17 +181,26 @@ describe('the clock', () => {
 });
 
 describe('one ending at a time', () => {
-  it('time running out while the hand-in dialog is open sends one hand-in', async () => {
-    const world = await loaded(makePaper({ minutes: 1, questions: [judged('CORRECT', 58)] }));
-    void world.cubit.onHandInEvent();
-    expect(world.top).toMatchObject({ kind: 'confirm', text: HAND_IN_TEXT });
-    world.seconds(30);
-    expect(world.effects.timeUp).not.toHaveBeenCalled();
-    world.top?.close(true);
+  it.each([
+    { name: 'the hand-in confirmation', open: (w: ExamWorld) => void w.cubit.onHandInEvent().catch(() => undefined) },
+    { name: 'the leave confirmation', open: (w: ExamWorld) => void w.cubit.onLeaveEvent() },
+  ])('time running out while $name is open closes it and hands in exactly once', async ({ open }) => {
+    const world = await loaded(makePaper({ minutes: 1, questions: [judged('CORRECT', 50)] }));
+    open(world);
+    expect(world.top?.kind).toBe('confirm');
+    world.seconds(11);
+    await flush();
+    expect(world.opened.map((d) => d.kind)).toEqual(['confirm', 'timeUp']);
+    expect(world.top?.kind).toBe('timeUp');
+    world.top?.close();
     await flush();
     world.seconds(30);
+    await flush();
     expect(world.api.submitExam).toHaveBeenCalledTimes(1);
+    expect(world.api.submitExam.mock.calls[0][2]).toEqual({ isComplete: true });
     expect(world.effects.openReport).toHaveBeenCalledTimes(1);
+    // Every second went to the question in sight, none beyond the limit.
+    expect(world.cubit.state.questionList.reduce((sum, q) => sum + q.duration, 0)).toBe(60);
   });
 
   it('a hand-in under way makes the back gesture, the pause and the last question do nothing', async () => {

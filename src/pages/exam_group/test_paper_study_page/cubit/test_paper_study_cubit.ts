@@ -4,6 +4,7 @@ import {
   type TimedPaperCubitDeps,
 } from '@/common/bloc/answering_session/timed_paper_cubit';
 import { ExamApi } from '@/common/apis/exam_api';
+import { serverTimeOf } from '@/common/bloc/attempt_draft/drafted_attempt';
 import { SuccessState } from '@/common/models/data_state';
 import type { TestPaperStudyState } from '@/pages/exam_group/test_paper_study_page/cubit/test_paper_study_state';
 import {
@@ -49,6 +50,7 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
     return this.loadPaper(
       () => this.api.getExamTestPaper(this.state.examId),
       (paper) => paper.questionList,
+      { name: `exam/${this.state.examId}`, serverSavedAt: (paper) => serverTimeOf(paper.record?.saveTime) },
       (paper, current) => {
         this.openSession({
           direction: 'countdown',
@@ -82,7 +84,9 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
 
   /** After the time is up the answers are locked; the hand-in is all that is left to try. */
   async onRetryHandInEvent(): Promise<void> {
-    await this.session?.end('timeUp', async () => this.onOpenReportEvent(await this.onSubmitEvent(true)));
+    await this.session?.end('timeUp', async (steps) =>
+      this.onHandedIn(await steps.send(() => this.onSubmitEvent(true))),
+    );
   }
 
   /** The back gesture; after time-up only the hand-in is offered. */
@@ -99,9 +103,10 @@ export class TestPaperStudyCubit extends TimedPaperCubit<TestPaperStudyState, Ex
     this.emit(this.state.copy({ isLocked: true, endTime: this.session?.shownSeconds }));
     // A sheet left open would stay over the report that takes this page's place.
     this.closeSheets();
-    await this.session?.end('timeUp', async () => {
+    // The clock has stopped for good: the notice needs no hold of its own.
+    await this.session?.end('timeUp', async (steps) => {
       await this.effects.timeUp();
-      this.onOpenReportEvent(await this.onSubmitEvent(true));
+      this.onHandedIn(await steps.send(() => this.onSubmitEvent(true)));
     });
   }
 }

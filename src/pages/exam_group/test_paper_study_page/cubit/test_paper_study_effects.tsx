@@ -1,5 +1,5 @@
 import type { TimedPaperEffects } from '@/common/bloc/answering_session/timed_paper_cubit';
-import { Toast } from '@/common/widgets/antd_render_shim';
+import { showRestoredNotice } from '@/common/widgets/restored_notice';
 import { ContextExtension } from '@/common/extensions/context_extension';
 import { DurationExtension } from '@/common/extensions/duration_extension';
 import { AnswerProgressWidget } from '@/common/widgets/answer_progress_widget/answer_progress_widget';
@@ -11,7 +11,6 @@ import TestPaperReportPage from '@/pages/exam_group/test_paper_report_page/test_
 import styles from '@/pages/exam_group/test_paper_study_page/test_paper_study_page.module.css';
 
 export const TIME_UP_TEXT = '考试时间已结束，将强制将卷！';
-export const RESTORED_TEXT = '已恢复上次作答';
 export const SAVE_FAILED_TEXT = '作答未能保存，是否不保存直接离开？离开后本次未保存的作答将丢失。';
 
 /** The mock exam's dialogs: those of every timed paper, and the time-up notice. */
@@ -39,9 +38,7 @@ export const TestPaperStudyEffects: ExamPageEffects = {
   offerLeaveWithoutSaving() {
     return DialogModelWidget.open(SAVE_FAILED_TEXT, { cancelText: '留下重试', confirmText: '直接离开' });
   },
-  showRestored() {
-    Toast.show({ icon: 'success', content: RESTORED_TEXT });
-  },
+  showRestored: showRestoredNotice,
   openReport(reportId) {
     return ContextExtension.push(
       () => <TestPaperReportPage state={new TestPaperReportState(reportId, new LoadingState('正在努力加载中～'))} />,

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import type { AttemptDrafts } from '@/common/bloc/attempt_draft/attempt_drafts';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { ExamModel } from '@/common/models/exam_model';
 import type { QuestionModel } from '@/common/models/question_model';
@@ -14,9 +15,13 @@ export function makePaper({
   count = 5,
   minutes = 60,
   questions = [] as JsonFixture[],
-}: { count?: number; minutes?: number | null; questions?: JsonFixture[] } = {}) {
-  const list = Array.from({ length: count }, (_, i) => makeQuestionJson({ answer: ['0'], ...questions[i] }));
-  return ExamModel.fromJson(makeExamJson({ examDuration: minutes, questionList: list }));
+  record = undefined as JsonFixture | undefined,
+}: { count?: number; minutes?: number | null; questions?: JsonFixture[]; record?: JsonFixture } = {}) {
+  const list = Array.from({ length: count }, (_, i) =>
+    makeQuestionJson({ id: 700 + i, answer: ['0'], ...questions[i] }),
+  );
+  const json = makeExamJson({ examDuration: minutes, questionList: list });
+  return ExamModel.fromJson(record ? { ...json, record } : json);
 }
 
 /** Writes an answer into the record as the question view does, judged unless `judge` is false. */
@@ -79,6 +84,8 @@ export function makeTimedPaperFakes() {
     get top(): OpenDialog | undefined {
       return dialogs[dialogs.length - 1];
     },
+    /** What the page's closer of its popups does: every open dialog closes without a result. */
+    closeDialogs: () => [...dialogs].reverse().forEach((dialog) => dialog.close(undefined)),
     get listenerCount(): number {
       return listeners.size;
     },
@@ -89,7 +96,10 @@ export function makeTimedPaperFakes() {
 }
 
 /** The exam page's collaborators as fakes: dialogs stay open until the test closes them. */
-export function makeExamWorld(paper = makePaper()) {
+export function makeExamWorld(
+  paper = makePaper(),
+  { drafts }: { drafts?: (fakes: ReturnType<typeof makeTimedPaperFakes>) => AttemptDrafts } = {},
+) {
   const fakes = makeTimedPaperFakes();
   const { ticker, lifecycle, effects, loading } = fakes;
   const api = {
@@ -104,6 +114,8 @@ export function makeExamWorld(paper = makePaper()) {
     effects,
     loading,
     closePage,
+    closeSheets: fakes.closeDialogs,
+    drafts: drafts?.(fakes),
     ticker,
     lifecycle,
   });
@@ -111,6 +123,6 @@ export function makeExamWorld(paper = makePaper()) {
 }
 
 /** Lets awaited steps (dialogs closing, requests answering) run on. */
-export async function flush(times = 5): Promise<void> {
+export async function flush(times = 10): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }

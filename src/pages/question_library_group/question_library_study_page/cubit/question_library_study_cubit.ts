@@ -1,3 +1,5 @@
+import { AttemptDrafts } from '@/common/bloc/attempt_draft/attempt_drafts';
+import { DraftedAttempt } from '@/common/bloc/attempt_draft/drafted_attempt';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
 import { PracticeHandIn, SUBMIT_AT_END_TEXT } from '@/common/bloc/practice_hand_in/practice_hand_in';
@@ -7,9 +9,11 @@ import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { UserCancelled } from '@/common/errors/user_cancelled';
 import { EmptyState, FailureState, InitialState, LoadingState, SuccessState } from '@/common/models/data_state';
 import { JsonReader } from '@/common/models/json_reader';
+import { QuestionKnowledgePointStudyModel } from '@/common/models/question_knowledge_point_study_model';
 import type { QuestionModel } from '@/common/models/question_model';
 import type { JsonMap } from '@/common/services/store/persisted_store';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
+import { roundJsonOf } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_round';
 import { QuestionLibraryStudyState } from '@/pages/question_library_group/question_library_study_page/cubit/question_library_study_state';
 import {
   QuestionLibraryStudyEffects,
@@ -32,6 +36,7 @@ export interface QuestionLibraryStudyCubitDeps {
   effects?: StudyPageEffects;
   /** Questions per round, read when a round is asked for. */
   questionCount?: () => number;
+  drafts?: AttemptDrafts;
 }
 
 /** Only the two answering modes can be restored; anything else stored starts in practice mode. */
@@ -47,6 +52,9 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
   private readonly effects: StudyPageEffects;
   private readonly questionCount: () => number;
   private readonly handIn: PracticeHandIn;
+  private readonly attempt: DraftedAttempt;
+  /** The round as the server sent it, kept with the draft: the server would hand out another set. */
+  private roundJson: JsonMap | undefined;
 
   constructor(initialState: QuestionLibraryStudyState, deps: QuestionLibraryStudyCubitDeps = {}) {
     super(initialState);
@@ -54,6 +62,8 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     this.handIn = new PracticeHandIn(deps.loading ?? LoadingOverlay);
     this.effects = deps.effects ?? QuestionLibraryStudyEffects;
     this.questionCount = deps.questionCount ?? (() => GlobalCubits.user.state.knowledgeStudyQuestionCount);
+    this.attempt = new DraftedAttempt(deps.drafts ?? new AttemptDrafts());
+    this.own(() => this.attempt.close());
   }
 
   toJson(state: QuestionLibraryStudyState): JsonMap {
@@ -70,8 +80,16 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     });
   }
 
+  /** The round left unfinished on this device when there is one (with "已恢复上次作答"), else a new one. */
   async onGetQuestionEvent(): Promise<void> {
     this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    const kept = await this.restoreRound();
+    if (this.isClosed) return;
+    if (kept) {
+      this.showRound(kept.detail, kept.current);
+      this.effects.showRestored();
+      return;
+    }
     try {
       const detail = await this.api.getKnowledgePointQuestion(this.state.knowledgePointId, this.questionCount());
       if (detail.questionList.length === 0) {
@@ -80,15 +98,7 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
         );
         return;
       }
-      this.emit(
-        this.state.copy({
-          state: new SuccessState(),
-          detail,
-          current: 0,
-          pageMotion: 'jump',
-          round: this.state.round + 1,
-        }),
-      );
+      this.showRound(detail, 0);
     } catch (error) {
       this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));
       this.addError(error);
@@ -96,9 +106,33 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     }
   }
 
+  private showRound(detail: QuestionKnowledgePointStudyModel, current: number): void {
+    this.roundJson = roundJsonOf(detail);
+    this.emit(
+      this.state.copy({ state: new SuccessState(), detail, current, pageMotion: 'jump', round: this.state.round + 1 }),
+    );
+  }
+
+  /** The kept round with its answers merged in; a draft without answers, or of another form, is not used. */
+  private async restoreRound(): Promise<{ detail: QuestionKnowledgePointStudyModel; current: number } | undefined> {
+    const draft = await this.attempt.peek(`practice/${this.state.knowledgePointId}`, () => {
+      const { questionList, current } = this.state;
+      return questionList.length === 0 ? undefined : { questions: questionList, current, round: this.roundJson };
+    });
+    if (!draft?.round || !draft.hasAnswers) return undefined;
+    try {
+      const detail = QuestionKnowledgePointStudyModel.fromJson(draft.round);
+      if (draft.mergeInto(detail.questionList) === 0) return undefined;
+      return { detail, current: Math.min(Math.max(draft.current, 0), detail.questionList.length - 1) };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A question view changed its record. */
   onSyncEvent(): void {
     this.emit(this.state.copy());
+    this.attempt.onChanged();
   }
 
   /**
@@ -120,14 +154,17 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
   onNextPageEvent(): void {
     if (this.state.current >= this.state.totalCount - 1) return;
     this.emit(this.state.copy({ current: this.state.current + 1, pageMotion: 'slide' }));
+    this.attempt.onChanged();
   }
 
   onChangeCurrentByPageViewEvent(position: number): void {
     this.emit(this.state.copy({ current: position, pageMotion: 'slide' }));
+    this.attempt.onChanged();
   }
 
   onChangeCurrentByAnswerSheetEvent(position: number): void {
     this.emit(this.state.copy({ current: position, pageMotion: 'jump' }));
+    this.attempt.onChanged();
   }
 
   onChangeAnalysisMode(analysisMode: AnalysisModeEnum): void {
@@ -141,12 +178,22 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     if (confirmed !== true) throw new UserCancelled(CANCELLED_TEXT);
   }
 
+  /** The back gesture after something was entered: "确定" gives the round up, and with it the kept draft. */
+  async onGiveUpEvent(message: string): Promise<void> {
+    await this.onOpenConfirmEvent(message);
+    await this.attempt.remove();
+  }
+
   /** Sends the judged questions only and puts the report in this page's place; see `PracticeHandIn`. */
   async onSubmitEvent(): Promise<void> {
     await this.handIn.run({
       questions: this.state.questionList,
       confirm: (text) => this.onOpenConfirmEvent(text),
-      send: (judged) => this.api.submitExercise(this.state.knowledgePointId, judged),
+      send: async (judged) => {
+        const exerciseId = await this.api.submitExercise(this.state.knowledgePointId, judged);
+        void this.attempt.remove();
+        return exerciseId;
+      },
       openReport: (exerciseId) => this.effects.openReport(exerciseId),
       addError: (error) => this.addError(error),
     });

@@ -1,4 +1,5 @@
 import { ContextExtension } from '@/common/extensions/context_extension';
+import { showRestoredNotice } from '@/common/widgets/restored_notice';
 import { QuestionLibraryAnswerReportPage } from '@/pages/question_library_group/question_library_group_pages';
 import {
   openPracticeConfirm,
@@ -11,6 +12,8 @@ export interface StudyPageEffects {
   confirm(request: PracticeConfirmRequest): Promise<boolean | undefined>;
   /** The report of the handed-in round, in the practice page's place. */
   openReport(exerciseId: number): unknown;
+  /** "已恢复上次作答": the round of an earlier visit is back with its answers. */
+  showRestored(): void;
 }
 
 export const QuestionLibraryStudyEffects: StudyPageEffects = {
@@ -20,4 +23,5 @@ export const QuestionLibraryStudyEffects: StudyPageEffects = {
       isClearCurrentAndPush: true,
     });
   },
+  showRestored: showRestoredNotice,
 };

@@ -34,6 +34,7 @@ export function makeStudyFakes(round = makeRound(3)) {
       return confirmAnswer.value;
     }),
     openReport: vi.fn(),
+    showRestored: vi.fn(),
   };
   const loading = { show: vi.fn(), hide: vi.fn() };
   return { api, effects, loading, confirmations, confirmAnswer, round };

@@ -25,7 +25,7 @@ it('hands in only the judged questions, in list order, with exactly the keys of 
       makeQuestionJson({ id: 14, answer: ['0'] }),
     ],
   });
-  const effects = { confirm: async () => true, openReport: vi.fn() };
+  const effects = { confirm: async () => true, openReport: vi.fn(), showRestored: vi.fn() };
   const api = new QuestionLibraryApi(net.service);
   const cubit = new QuestionLibraryStudyCubit(new QuestionLibraryStudyState({ knowledgePointId: 1211 }), {
     api: { getKnowledgePointQuestion: async () => round, submitExercise: (id, list) => api.submitExercise(id, list) },

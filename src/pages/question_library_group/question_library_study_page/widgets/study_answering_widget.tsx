@@ -39,7 +39,7 @@ export function StudyAnsweringWidget() {
   // Whatever the student entered is only given up after "确定".
   const mayLeave = useLeaveConfirm(
     () => cubit.state.hasEnteredAnswers,
-    () => cubit.onOpenConfirmEvent(LEAVE_TEXT),
+    () => cubit.onGiveUpEvent(LEAVE_TEXT),
   );
   // The round's analyses are made safe once, while the student reads the first question.
   useSanitizedAnalyses(state.questionList, state.round);

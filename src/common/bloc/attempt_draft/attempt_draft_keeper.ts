@@ -1,0 +1,119 @@
+import { AttemptDraftModel, type AttemptDraftFields } from '@/common/bloc/attempt_draft/attempt_draft';
+import type { QuestionModel } from '@/common/models/question_model';
+import type { AppLifecycle } from '@/common/platform/app_lifecycle';
+import { UnreadableEntry, type JsonMap } from '@/common/services/store/persisted_store';
+import type { Ticker } from '@/common/time/ticker';
+
+/** The part of the persisted store a draft needs. */
+export interface DraftStorage {
+  read(name: string): JsonMap | UnreadableEntry | undefined;
+  write(name: string, value: JsonMap): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+/** The attempt as it stands, read at each write. */
+export interface DraftSnapshot extends Omit<AttemptDraftFields, 'answers' | 'savedAt'> {
+  readonly questions: readonly QuestionModel[];
+}
+
+export interface AttemptDraftKeeperOptions {
+  storage: DraftStorage;
+  /** The entry's name: one per user and paper. */
+  name: string;
+  snapshot: () => DraftSnapshot | undefined;
+  ticker: Ticker;
+  /** Wall-clock milliseconds, compared with the server's save times. */
+  wallClock: () => number;
+  lifecycle?: AppLifecycle;
+  /** A write that failed; the answers are still in memory and the next change writes again. */
+  onWriteFailed?: (error: unknown) => void;
+}
+
+/** Changes that come in a burst (a tap judges and moves on) are written once. */
+export const DRAFT_WRITE_DELAY_MS = 400;
+
+/**
+ * Keeps the draft of one open attempt: written shortly after every change, at once when the program is hidden
+ * (the system may end it there without another word), when the browser tab is reloaded and when the page closes, and removed after a hand-in
+ * went through or the student gave the answers up. After removal nothing writes it again.
+ */
+export class AttemptDraftKeeper {
+  private cancelPending: (() => void) | undefined;
+  private stopListening: (() => void) | undefined;
+  private isFinished = false;
+
+  constructor(private readonly options: AttemptDraftKeeperOptions) {
+    this.stopListening = options.lifecycle?.listen({
+      onHide: () => void this.writeNow(),
+      onShow: () => undefined,
+      onUnload: () => void this.writeNow(),
+    });
+  }
+
+  get name(): string {
+    return this.options.name;
+  }
+
+  /** The stored draft; one that cannot be read is dropped, as it can never be merged. */
+  read(): AttemptDraftModel | undefined {
+    const entry = this.options.storage.read(this.options.name);
+    if (entry === undefined) return undefined;
+    if (!(entry instanceof UnreadableEntry)) {
+      try {
+        return AttemptDraftModel.fromJson(entry);
+      } catch {
+        // Falls through: a draft of an older form is dropped like a damaged one.
+      }
+    }
+    void this.options.storage.remove(this.options.name).catch(() => undefined);
+    return undefined;
+  }
+
+  /** Something changed: written after a short delay, a burst of changes once. */
+  onChanged(): void {
+    if (this.isFinished) return;
+    this.cancelPending?.();
+    this.cancelPending = this.options.ticker.after(DRAFT_WRITE_DELAY_MS, () => void this.writeNow());
+  }
+
+  /** Writes the attempt as it stands now; resolves when it reached the store. */
+  async writeNow(): Promise<void> {
+    this.cancelPending?.();
+    this.cancelPending = undefined;
+    if (this.isFinished) return;
+    const snapshot = this.options.snapshot();
+    if (!snapshot) return;
+    const { questions, ...fields } = snapshot;
+    const draft = AttemptDraftModel.of(questions, fields, this.options.wallClock());
+    try {
+      await this.options.storage.write(this.options.name, draft.toJson());
+    } catch (error) {
+      this.options.onWriteFailed?.(error);
+    }
+  }
+
+  /** The draft is no longer needed (handed in, given up, or older than the server's copy). */
+  async remove(): Promise<void> {
+    this.finish();
+    await this.options.storage.remove(this.options.name).catch((error: unknown) => this.options.onWriteFailed?.(error));
+  }
+
+  /** A draft older than the server's copy is dropped, but the attempt goes on and is kept from now on. */
+  async discardStored(): Promise<void> {
+    await this.options.storage.remove(this.options.name).catch((error: unknown) => this.options.onWriteFailed?.(error));
+  }
+
+  /** The page goes away: a pending write is made at once (a sign-out on the way must not cost it). */
+  close(): void {
+    if (this.cancelPending) void this.writeNow();
+    this.finish();
+  }
+
+  private finish(): void {
+    this.cancelPending?.();
+    this.cancelPending = undefined;
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.isFinished = true;
+  }
+}
