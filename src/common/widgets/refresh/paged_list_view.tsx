@@ -120,7 +120,7 @@ function RefreshBody({ cubit, hasMore, children }: { cubit: PagedListControl; ha
   );
 
   return (
-    <div ref={scroller} className={styles.scroller} data-testid="paged-list" {...pull}>
+    <div ref={scroller} className={styles.scroller} data-testid="paged-list" data-list-scroller {...pull}>
       <PullToRefresh
         onRefresh={onRefresh}
         renderText={renderText}

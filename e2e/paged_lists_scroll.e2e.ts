@@ -1,0 +1,190 @@
+import type { Locator, Page, Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
+import { touchSwipe } from '../scripts/bench/touch';
+import { setupPhone } from './browser';
+
+const phone = setupPhone();
+
+/** How near its end a list counts as pulled to its end (the list's own distance, in CSS px, with a margin). */
+const AT_END_PX = 70;
+const VIEWPORT_HEIGHT = 690;
+
+type Entry = Record<string, unknown>;
+
+interface ListCase {
+  name: string;
+  /** the API path of the list's requests, under /api/client/ */
+  path: string;
+  /** a list the server sends in pages of 10; otherwise all of it at once */
+  paged: boolean;
+  /** from the personal centre (signed in as the demo student) to the list in sight */
+  open: (page: Page) => Promise<void>;
+  /** the text the list shows for an entry, to find the last one */
+  text: (entry: Entry) => string;
+}
+
+const mainLayer = (page: Page) => page.locator('[data-route-id]').first();
+const bottomTab = (label: string) => (page: Page) =>
+  page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label }).tap();
+const tapInMain = (text: string) => (page: Page) => mainLayer(page).getByText(text, { exact: true }).first().tap();
+const title = (entry: Entry) => String(entry.title);
+
+/** The personal centre's entry `text`, then the hub's tab `tab` where there is one. */
+function fromPersonalCentre(text: string, tab?: string) {
+  return async (page: Page) => {
+    await bottomTab('我的')(page);
+    await visible(page.getByRole('heading', { name: '个人中心' }));
+    await tapInMain(text)(page);
+    if (tab) await page.getByRole('tab', { name: tab }).tap();
+  };
+}
+
+/** The home carousel turns by itself: its third banner, the news, is tapped once it is in sight. */
+async function newsFromHomeCarousel(page: Page): Promise<void> {
+  await bottomTab('学习')(page);
+  const banner = mainLayer(page).locator('.adm-swiper').first().locator('.adm-swiper-item').nth(2);
+  await expect
+    .poll(async () => {
+      const box = await banner.boundingBox();
+      return box !== null && box.x >= 0 && box.x < 60;
+    })
+    .toBe(true);
+  await banner.tap();
+  await visible(page.getByRole('heading', { name: '考试动态' }));
+}
+
+// prettier-ignore
+const LISTS: ListCase[] = [
+  { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title },
+  { name: 'the study materials of the "资料" tab', path: 'information/getInformationList', paged: true, open: bottomTab('资料'), text: title },
+  {
+    name: 'the goods of "资料商城" in the "资料" tab', path: 'store/getStoreList', paged: true, text: title,
+    open: async (page) => { await bottomTab('资料')(page); await mainLayer(page).getByRole('button', { name: '资料商城' }).first().tap(); },
+  },
+  { name: 'the exam news', path: 'news/getNewsList', paged: true, open: newsFromHomeCarousel, text: title },
+  { name: 'the favourite questions', path: 'user/getMyQuestionCollectRecord', paged: true, open: fromPersonalCentre('我的收藏'), text: title },
+  { name: 'the favourite news', path: 'user/getMyCollectNewsList', paged: true, open: fromPersonalCentre('我的收藏', '动态收藏'), text: title },
+  { name: 'the favourite materials', path: 'user/getMyCollectInformationList', paged: true, open: fromPersonalCentre('我的收藏', '资料收藏'), text: title },
+  { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
+];
+
+interface Asked {
+  page: number;
+  /** how far the list in sight was from its end when the page was asked for, in CSS px */
+  fromEnd: number[];
+}
+
+/** Records the list's requests in order; each one after the first notes where the list stood when it was sent. */
+async function recordRequests(page: Page, path: string) {
+  const asked: Asked[] = [];
+  const answers: Entry[][] = [];
+  const isList = (url: string | URL) => new URL(url).pathname.endsWith(`/api/client/${path}`);
+  await page.route(isList, async (route) => {
+    const number = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    // The answer waits until this is read, so the list is still as it was when it asked.
+    const fromEnd = number > 1 ? await page.evaluate(distancesFromEnd) : [];
+    asked.push({ page: number, fromEnd });
+    await route.continue();
+  });
+  page.on('response', (response: Response) => {
+    if (!isList(response.url())) return;
+    void response.json().then((body: { data: Entry[] }) => answers.push(body.data));
+  });
+  return { asked, answers };
+}
+
+/** For every list scroller in sight: how far it is from its end. Runs in the page. */
+function distancesFromEnd(): number[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid="paged-list"]')]
+    .filter((list) => {
+      const box = list.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= 0 && box.left < window.innerWidth;
+    })
+    .map((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+}
+
+const listInSight = (page: Page) => page.getByTestId('paged-list').filter({ visible: true }).last();
+
+/** Where the list stands, once it has stopped moving after a swipe. */
+async function settledTop(list: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await list.evaluate((element) => element.scrollTop);
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** A finger drawn up over the part of the list that is in sight and not covered (by a bottom bar, say). */
+async function swipeUp(page: Page, list: Locator): Promise<void> {
+  const span = await list.evaluate((element, height) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const reaches = (y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
+    };
+    let bottom = Math.min(box.bottom, height) - 1;
+    while (bottom > box.top && !reaches(bottom)) bottom -= 5;
+    return { x, top: Math.max(box.top, 0), bottom };
+  }, VIEWPORT_HEIGHT);
+  const height = span.bottom - span.top;
+  await touchSwipe(page, { x: span.x, y: span.top + height * 0.85 }, { x: span.x + 3, y: span.top + height * 0.15 });
+}
+
+/** The entry showing `text` lies in the viewport and is what a finger there would touch. */
+async function isInSight(page: Page, text: string): Promise<boolean> {
+  const entry = listInSight(page).getByText(text, { exact: true }).last();
+  if ((await entry.count()) === 0) return false;
+  return entry.evaluate((element, height) => {
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > height || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  }, VIEWPORT_HEIGHT);
+}
+
+describe('every paged list scrolls to its end by finger', () => {
+  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text }) => {
+    const { page } = phone;
+    const { asked, answers } = await recordRequests(page, path);
+    await signInToHomeTab(page, phone.baseUrl);
+    await open(page);
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    const list = listInSight(page);
+    await visible(list.getByText(text(answers[0][0]), { exact: true }));
+    expect(asked.map((request) => request.page)).toEqual([1]);
+
+    const isDone = () => (paged ? answers.some((answer) => answer.length === 0) : answers.length > 0);
+    const last = () =>
+      text(
+        answers
+          .filter((answer) => answer.length > 0)
+          .at(-1)!
+          .at(-1)!,
+      );
+    for (let swipes = 0; swipes < 40; swipes++) {
+      if (isDone() && (await isInSight(page, last()))) break;
+      await swipeUp(page, list);
+      await settledTop(list);
+      await expect.poll(() => answers.length).toBe(asked.length);
+    }
+
+    expect(isDone()).toBe(true);
+    expect(await isInSight(page, last())).toBe(true);
+    expect(answers.flat().length).toBeGreaterThanOrEqual(25);
+    // Each page once, in order, and each after the first only once the list had been pulled to its end.
+    expect(asked.map((request) => request.page)).toEqual(asked.map((_, index) => index + 1));
+    for (const request of asked.slice(1)) {
+      expect(Math.min(...request.fromEnd), `page ${request.page} asked away from the end`).toBeLessThanOrEqual(
+        AT_END_PX,
+      );
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
