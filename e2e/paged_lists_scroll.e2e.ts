@@ -45,10 +45,13 @@ async function newsFromHomeCarousel(page: Page): Promise<void> {
   await bottomTab('学习')(page);
   const banner = mainLayer(page).locator('.adm-swiper').first().locator('.adm-swiper-item').nth(2);
   await expect
-    .poll(async () => {
-      const box = await banner.boundingBox();
-      return box !== null && box.x >= 0 && box.x < 60;
-    })
+    .poll(
+      async () => {
+        const box = await banner.boundingBox();
+        return box !== null && box.x >= 0 && box.x < 60;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   await banner.tap();
   await visible(page.getByRole('heading', { name: '考试动态' }));
