@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { touchSwipe } from '../scripts/bench/touch';
+import { settledBox, swipeOver, touchSwipe } from '../scripts/bench/touch';
 import { setupPhone } from './browser';
 
 const phone = setupPhone();
@@ -57,6 +57,24 @@ async function newsFromHomeCarousel(page: Page): Promise<void> {
   await visible(page.getByRole('heading', { name: '考试动态' }));
 }
 
+/** The home tab's ad menu, five entries a page: swiped by finger until the entry `name` is in sight, then tapped. */
+function homeMenuEntry(name: string) {
+  return async (page: Page) => {
+    await bottomTab('学习')(page);
+    const menu = mainLayer(page).locator('.adm-swiper').filter({ hasText: '历年真题' });
+    await visible(menu);
+    await menu.evaluate((box) => box.scrollIntoView({ block: 'center' }));
+    const entry = menu.getByText(name, { exact: true });
+    for (let swipes = 0; swipes < 4; swipes++) {
+      const [box, frame] = await Promise.all([settledBox(entry), menu.boundingBox()]);
+      if (!frame) throw new Error('no home menu');
+      if (box.x >= frame.x - 1 && box.x + box.width <= frame.x + frame.width + 1) return entry.tap();
+      await swipeOver(menu, box.x < frame.x ? 'right' : 'left');
+    }
+    throw new Error(`the menu entry "${name}" never came into sight`);
+  };
+}
+
 // prettier-ignore
 const LISTS: ListCase[] = [
   { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title },
@@ -65,10 +83,16 @@ const LISTS: ListCase[] = [
     name: 'the goods of "资料商城" in the "资料" tab', path: 'store/getStoreList', paged: true, text: title,
     open: async (page) => { await bottomTab('资料')(page); await mainLayer(page).getByRole('button', { name: '资料商城' }).first().tap(); },
   },
+  { name: 'the shop opened by a link', path: 'store/getStoreList', paged: true, open: homeMenuEntry('备考商城'), text: title },
   { name: 'the exam news', path: 'news/getNewsList', paged: true, open: newsFromHomeCarousel, text: title },
   { name: 'the favourite questions', path: 'user/getMyQuestionCollectRecord', paged: true, open: fromPersonalCentre('我的收藏'), text: title },
   { name: 'the favourite news', path: 'user/getMyCollectNewsList', paged: true, open: fromPersonalCentre('我的收藏', '动态收藏'), text: title },
   { name: 'the favourite materials', path: 'user/getMyCollectInformationList', paged: true, open: fromPersonalCentre('我的收藏', '资料收藏'), text: title },
+  {
+    name: 'the shop orders', path: 'user/getMyStoreOrderList', paged: true, open: fromPersonalCentre('我的订单', '商城订单'),
+    text: (entry) => String((entry.store as Entry).title),
+  },
+  { name: 'the coin movements', path: 'user/getMyWalletRecord', paged: true, open: fromPersonalCentre('我的学币'), text: (entry) => String(entry.createTime) },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
 ];
 
