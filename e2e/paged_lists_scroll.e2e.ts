@@ -22,6 +22,8 @@ interface ListCase {
   open: (page: Page) => Promise<void>;
   /** the text the list shows for an entry, to find the last one */
   text: (entry: Entry) => string;
+  /** where the list scrolls, when it is not a paged list of its own: the body of its page */
+  scroller?: (page: Page) => Locator;
 }
 
 const mainLayer = (page: Page) => page.locator('[data-route-id]').first();
@@ -29,6 +31,8 @@ const bottomTab = (label: string) => (page: Page) =>
   page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: label }).tap();
 const tapInMain = (text: string) => (page: Page) => mainLayer(page).getByText(text, { exact: true }).first().tap();
 const title = (entry: Entry) => String(entry.title);
+const listInSight = (page: Page) => page.getByTestId('paged-list').filter({ visible: true }).last();
+const pageBody = (page: Page) => page.locator('[data-route-id]').last().getByRole('main');
 
 /** The personal centre's entry `text`, then the hub's tab `tab` where there is one. */
 function fromPersonalCentre(text: string, tab?: string) {
@@ -93,6 +97,12 @@ const LISTS: ListCase[] = [
     text: (entry) => String((entry.store as Entry).title),
   },
   { name: 'the coin movements', path: 'user/getMyWalletRecord', paged: true, open: fromPersonalCentre('我的学币'), text: (entry) => String(entry.createTime) },
+  {
+    name: 'the messages', path: 'message/getMessageList', paged: false, scroller: pageBody,
+    text: (entry) => `${entry.userId === null ? '《系统消息》' : ''}${title(entry)}`,
+    open: async (page) => { await bottomTab('我的')(page); await mainLayer(page).getByLabel('消息中心').tap(); },
+  },
+  { name: 'the feedback', path: 'user/myFeedbackList', paged: false, open: fromPersonalCentre('反馈'), scroller: pageBody, text: (entry) => String(entry.content) },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
 ];
 
@@ -131,8 +141,6 @@ function distancesFromEnd(): number[] {
     .map((list) => list.scrollHeight - list.scrollTop - list.clientHeight);
 }
 
-const listInSight = (page: Page) => page.getByTestId('paged-list').filter({ visible: true }).last();
-
 /** Where the list stands, once it has stopped moving after a swipe. */
 async function settledTop(list: Locator): Promise<number> {
   let last = Number.NaN;
@@ -165,8 +173,8 @@ async function swipeUp(page: Page, list: Locator): Promise<void> {
 }
 
 /** The entry showing `text` lies in the viewport and is what a finger there would touch. */
-async function isInSight(page: Page, text: string): Promise<boolean> {
-  const entry = listInSight(page).getByText(text, { exact: true }).last();
+async function isInSight(list: Locator, text: string): Promise<boolean> {
+  const entry = list.getByText(text, { exact: true }).last();
   if ((await entry.count()) === 0) return false;
   return entry.evaluate((element, height) => {
     const box = element.getBoundingClientRect();
@@ -177,13 +185,13 @@ async function isInSight(page: Page, text: string): Promise<boolean> {
 }
 
 describe('every paged list scrolls to its end by finger', () => {
-  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text }) => {
+  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text, scroller = listInSight }) => {
     const { page } = phone;
     const { asked, answers } = await recordRequests(page, path);
     await signInToHomeTab(page, phone.baseUrl);
     await open(page);
     await expect.poll(() => answers.length).toBeGreaterThan(0);
-    const list = listInSight(page);
+    const list = scroller(page);
     await visible(list.getByText(text(answers[0][0]), { exact: true }));
     expect(asked.map((request) => request.page)).toEqual([1]);
 
@@ -196,14 +204,14 @@ describe('every paged list scrolls to its end by finger', () => {
           .at(-1)!,
       );
     for (let swipes = 0; swipes < 40; swipes++) {
-      if (isDone() && (await isInSight(page, last()))) break;
+      if (isDone() && (await isInSight(list, last()))) break;
       await swipeUp(page, list);
       await settledTop(list);
       await expect.poll(() => answers.length).toBe(asked.length);
     }
 
     expect(isDone()).toBe(true);
-    expect(await isInSight(page, last())).toBe(true);
+    expect(await isInSight(list, last())).toBe(true);
     expect(answers.flat().length).toBeGreaterThanOrEqual(25);
     // Each page once, in order, and each after the first only once the list had been pulled to its end.
     expect(asked.map((request) => request.page)).toEqual(asked.map((_, index) => index + 1));
