@@ -2,7 +2,7 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { settledBox, swipeOver, touchSwipe } from '../scripts/bench/touch';
-import { setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone } from './browser';
 
 const phone = setupPhone();
 
@@ -221,5 +221,100 @@ describe('every paged list scrolls to its end by finger', () => {
       );
     }
     expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+interface CardBox {
+  title: string;
+  x: number;
+  top: number;
+  bottom: number;
+}
+
+/** Where each goods card of `titles` lies in the grid, measured from the grid's own top left. */
+async function cardBoxes(list: Locator, titles: string[]): Promise<CardBox[]> {
+  return list.evaluate((scroller, wanted) => {
+    // The scroller's content moves with the scroll: boxes measured from it stay put while the list scrolls.
+    const base = scroller.firstElementChild!.getBoundingClientRect();
+    const cards = [...scroller.querySelectorAll<HTMLElement>('[role="button"], button')];
+    return wanted.map((title) => {
+      const card = cards.find((element) => element.textContent?.includes(title))!;
+      const box = card.getBoundingClientRect();
+      return { title, x: box.left - base.left, top: box.top - base.top, bottom: box.bottom - base.top };
+    });
+  }, titles);
+}
+
+async function shootBothThemes(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-light`);
+  await setColourScheme(page, 'dark');
+  await screenshot(page, `${name}-dark`);
+  await setColourScheme(page, 'light');
+}
+
+describe('the shop reads as a masonry grid in server order', () => {
+  it('places goods 1 and 2 side by side, fills each column top-down in order, and adds a new page only below', async () => {
+    const { page } = phone;
+    const { asked, answers } = await recordRequests(page, 'store/getStoreList');
+    await signInToHomeTab(page, phone.baseUrl);
+    await bottomTab('资料')(page);
+    await mainLayer(page).getByRole('button', { name: '资料商城' }).first().tap();
+    await expect.poll(() => answers.length).toBe(1);
+    const list = listInSight(page);
+    const first = answers[0].map(title);
+    await visible(list.getByText(first[0], { exact: true }));
+    await settledTop(list);
+    await shootBothThemes(page, 'shop-grid-reading-order');
+
+    const before = await cardBoxes(list, first);
+    const [one, two] = before;
+    expect(two.x).toBeGreaterThan(one.x);
+    expect(Math.abs(two.top - one.top)).toBeLessThan(1);
+    const columnOf = (card: CardBox) => (card.x < two.x - 1 ? 0 : 1);
+    for (const column of [0, 1]) {
+      const tops = before.filter((card) => columnOf(card) === column).map((card) => card.top);
+      expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    }
+
+    while (asked.length < 2) {
+      await swipeUp(page, list);
+      await settledTop(list);
+    }
+    await expect.poll(() => answers.length).toBe(2);
+    const next = answers[1].map(title);
+    await visible(list.getByText(next[0], { exact: true }));
+    const after = await cardBoxes(list, [...first, ...next]);
+    expect(after.slice(0, first.length)).toEqual(before);
+    for (const card of after.slice(first.length)) {
+      const above = before.filter((earlier) => columnOf(earlier) === columnOf(card));
+      expect(card.top).toBeGreaterThanOrEqual(Math.max(...above.map((earlier) => earlier.bottom)));
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+describe('the study materials at their end', () => {
+  it('shows the last material above the bottom bar, in both themes', async () => {
+    const { page } = phone;
+    const { answers } = await recordRequests(page, 'information/getInformationList');
+    await signInToHomeTab(page, phone.baseUrl);
+    await bottomTab('资料')(page);
+    await expect.poll(() => answers.length).toBe(1);
+    const list = listInSight(page);
+    await visible(list.getByText(title(answers[0][0]), { exact: true }));
+    const isDone = () => answers.some((answer) => answer.length === 0);
+    const last = () =>
+      title(
+        answers
+          .filter((answer) => answer.length > 0)
+          .at(-1)!
+          .at(-1)!,
+      );
+    for (let swipes = 0; swipes < 40 && !(isDone() && (await isInSight(list, last()))); swipes++) {
+      await swipeUp(page, list);
+      await settledTop(list);
+    }
+    expect(await isInSight(list, last())).toBe(true);
+    await shootBothThemes(page, 'material-list-end');
   });
 });
