@@ -103,6 +103,15 @@ const LISTS: ListCase[] = [
     open: async (page) => { await bottomTab('我的')(page); await mainLayer(page).getByLabel('消息中心').tap(); },
   },
   { name: 'the feedback', path: 'user/myFeedbackList', paged: false, open: fromPersonalCentre('反馈'), scroller: pageBody, text: (entry) => String(entry.content) },
+  {
+    name: 'the mock interview records', path: 'guide/getInterviewRecordList', paged: false,
+    scroller: (page) => page.getByRole('dialog', { name: '面试记录' }), text: (entry) => String(entry.createTime),
+    open: async (page) => {
+      await bottomTab('面试')(page);
+      await mainLayer(page).getByRole('tab', { name: '模拟面试' }).tap();
+      await mainLayer(page).getByRole('button', { name: '面试记录' }).tap();
+    },
+  },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
 ];
 
