@@ -24,6 +24,8 @@ interface ListCase {
   text: (entry: Entry) => string;
   /** where the list scrolls, when it is not a paged list of its own: the body of its page */
   scroller?: (page: Page) => Locator;
+  /** the name of the shots taken at the end, in both themes */
+  shot?: string;
 }
 
 const mainLayer = (page: Page) => page.locator('[data-route-id]').first();
@@ -81,7 +83,7 @@ function homeMenuEntry(name: string) {
 
 // prettier-ignore
 const LISTS: ListCase[] = [
-  { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title },
+  { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title, shot: 'course-list-end' },
   { name: 'the study materials of the "资料" tab', path: 'information/getInformationList', paged: true, open: bottomTab('资料'), text: title },
   {
     name: 'the goods of "资料商城" in the "资料" tab', path: 'store/getStoreList', paged: true, text: title,
@@ -194,7 +196,7 @@ async function isInSight(list: Locator, text: string): Promise<boolean> {
 }
 
 describe('every paged list scrolls to its end by finger', () => {
-  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text, scroller = listInSight }) => {
+  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text, scroller = listInSight, shot }) => {
     const { page } = phone;
     const { asked, answers } = await recordRequests(page, path);
     await signInToHomeTab(page, phone.baseUrl);
@@ -229,6 +231,7 @@ describe('every paged list scrolls to its end by finger', () => {
         AT_END_PX,
       );
     }
+    if (shot) await shootBothThemes(page, shot);
     expect(phone.pageErrors).toEqual([]);
   });
 });
