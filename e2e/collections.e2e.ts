@@ -4,8 +4,19 @@ import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver, touchSwipe } from '../scripts/bench/touch';
 import { screenshotBothThemes, setupPhone } from './browser';
 import { injectFaults } from './stand_in';
+import { DEMO_FAVOURITE_ARTICLES, seedNews } from '../server/fixtures/news';
+import {
+  DEMO_STUDENT_ID,
+  favouriteScripts,
+  noteScripts,
+  olderFavouriteScripts,
+} from '../server/fixtures/student_history';
 
 const phone = setupPhone();
+const demoFavouriteQuestions = [...favouriteScripts, ...olderFavouriteScripts].filter(
+  (script) => script.userId === DEMO_STUDENT_ID,
+).length;
+const demoNotes = noteScripts.filter((script) => script.userId === DEMO_STUDENT_ID).length;
 
 /** Signed in as the demo student, on the personal centre's tab. */
 async function openPersonalCentre(page: Page): Promise<void> {
@@ -15,7 +26,7 @@ async function openPersonalCentre(page: Page): Promise<void> {
 
 /** Moves a list up with the finger until `end` (its footer) shows. */
 async function scrollListToEnd(page: Page, end: Locator): Promise<void> {
-  for (let swipe = 0; swipe < 8 && !(await end.isVisible()); swipe++) {
+  for (let swipe = 0; swipe < 20 && !(await end.isVisible()); swipe++) {
     await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
     await page.waitForTimeout(300);
   }
@@ -60,8 +71,9 @@ describe('the student’s collections, notes and exams', () => {
 
     await swipeOver(page.getByRole('tabpanel', { name: '题库收藏' }), 'left');
     await visible(page.getByRole('tab', { name: '动态收藏', selected: true }));
-    await visible(page.getByRole('tabpanel', { name: '动态收藏' }).getByText('暂无相关数据哦'));
-    await screenshotBothThemes(page, 'collect-news-empty');
+    const newest = seedNews().articles.find((article) => article.id === DEMO_FAVOURITE_ARTICLES[0]);
+    await visible(page.getByRole('tabpanel', { name: '动态收藏' }).getByText(newest?.title ?? '?', { exact: true }));
+    await screenshotBothThemes(page, 'collect-news');
     expect(phone.pageErrors).toEqual([]);
   });
 
@@ -82,7 +94,7 @@ describe('the student’s collections, notes and exams', () => {
 
     await page.getByRole('button', { name: 'Failed' }).tap();
     await scrollListToEnd(page, page.getByText('No more'));
-    expect(await favouriteCards(page).count()).toBe(13);
+    expect(await favouriteCards(page).count()).toBe(demoFavouriteQuestions);
     expect(phone.pageErrors).toEqual([]);
   });
 
@@ -96,9 +108,9 @@ describe('the student’s collections, notes and exams', () => {
     await visible(page.getByText('误机（车、船）是重大事故！', { exact: false }));
     await screenshotBothThemes(page, 'my-notes');
 
-    // Twelve notes: ten, then two more at the end of the list, then nothing more.
+    // Ten notes a page, then nothing more.
     await scrollListToEnd(page, page.getByText('No more'));
-    expect(await notes.count()).toBe(12);
+    expect(await notes.count()).toBe(demoNotes);
     await notes.first().scrollIntoViewIfNeeded();
 
     await page.getByText('五岳口诀', { exact: false }).tap();

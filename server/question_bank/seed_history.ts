@@ -4,6 +4,7 @@ import {
   examScripts,
   exerciseScripts,
   favouriteScripts,
+  olderFavouriteScripts,
   freeAnalysisScripts,
   memberFavouriteScripts,
   noteScripts,
@@ -95,7 +96,7 @@ export function replayHistory(data: QuestionBankData, now: Date): void {
       createdAt: momentOf(now, script.daysAgo, script.time),
     });
   }
-  for (const script of [...favouriteScripts, ...memberFavouriteScripts]) {
+  for (const script of [...favouriteScripts, ...olderFavouriteScripts, ...memberFavouriteScripts]) {
     data.favourites.push({
       userId: script.userId,
       questionId: script.questionId,

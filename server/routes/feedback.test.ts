@@ -49,7 +49,9 @@ beforeEach(() => {
 describe('the feedback list', () => {
   it('shows the demo student answered and waiting entries, newest first, with full picture addresses', async () => {
     const entries = await list(await signIn(DEMO_ACCOUNT));
-    expect(entries.map((e) => e.resolvedTime !== null)).toEqual([false, true, true]);
+    // The newest one waits; every older one has been answered.
+    expect(entries.map((e) => e.resolvedTime !== null)).toEqual([false, ...entries.slice(1).map(() => true)]);
+    expect(entries.length).toBeGreaterThanOrEqual(25);
     const fromQuestion = entries.find((e) => e.questionId !== null);
     expect(fromQuestion?.question?.id).toBe(fromQuestion?.questionId);
     for (const image of entries.flatMap((e) => e.images)) expect(image).toMatch(/^http:\/\/localhost\/static\//);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createApp } from '../app';
 import { apiCaller } from '../contract/stand_in_client';
+import { DEMO_FAVOURITE_MATERIALS, MATERIAL_COUNT } from '../fixtures/information';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, MEMBER_ACCOUNT } from '../fixtures/users';
 import { makeDist, resetAll } from '../test_support';
 
@@ -20,12 +21,12 @@ beforeEach(() => resetAll());
 describe('the study material stand-in', () => {
   it('pages at least 20 materials by 10 over all four kinds, the bare categoryId listing every category', async () => {
     const pages = await Promise.all(
-      [1, 2, 3].map(
+      [1, 2, 3, 4].map(
         async (n) =>
           (await call('GET', `information/getInformationList?page=${n}&size=10&categoryId&title`)).data as Material[],
       ),
     );
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 4]);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, MATERIAL_COUNT - 20, 0]);
     expect(new Set(pages.flat().map((m) => m.buyType))).toEqual(new Set(['FREE', 'MONEY', 'VIP', 'SHARE']));
   });
 
@@ -51,10 +52,14 @@ describe('the study material stand-in', () => {
   it('toggles a favourite, which the favourites list then shows', async () => {
     const token = await signIn();
     await call('PUT', 'information/collectInformationById/2', { token });
-    const list = (await call('GET', 'user/getMyCollectInformationList?page=1&size=10', { token })).data as Material[];
-    expect(list.map((m) => m.id)).toEqual([2]);
+    const firstPage = async () =>
+      ((await call('GET', 'user/getMyCollectInformationList?page=1&size=10', { token })).data as Material[]).map(
+        (m) => m.id,
+      );
+    // The newest favourite comes first, before the seeded ones.
+    expect(await firstPage()).toEqual([2, ...DEMO_FAVOURITE_MATERIALS.slice(0, 9)]);
     await call('PUT', 'information/collectInformationById/2', { token });
-    expect((await call('GET', 'user/getMyCollectInformationList?page=1&size=10', { token })).data).toEqual([]);
+    expect(await firstPage()).toEqual(DEMO_FAVOURITE_MATERIALS.slice(0, 10));
   });
 
   it('orders a paid material only', async () => {

@@ -46,7 +46,8 @@ describe('the message list', () => {
     expect(await unread(token)).toBe(2);
 
     const first = await list(token);
-    expect(first.map((m) => [m.id, m.userId, m.isRead])).toEqual([
+    // The newest four; the older personal ones after them were all read before.
+    expect(first.slice(0, 4).map((m) => [m.id, m.userId, m.isRead])).toEqual([
       [1, null, false],
       [3, 10001, false],
       [4, 10001, true],
@@ -90,7 +91,8 @@ describe('deleting a message', () => {
   it('deletes the owner personal message', async () => {
     const token = await signIn();
     expect((await call('DELETE', 'message/deleteMessageById/3', token)).code).toBe(200);
-    expect((await list(token)).map((m) => m.id)).toEqual([1, 4, 2]);
+    expect((await list(token)).slice(0, 3).map((m) => m.id)).toEqual([1, 4, 2]);
+    expect((await list(token)).map((m) => m.id)).not.toContain(3);
   });
 
   it('goes with the deleted account', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createApp } from '../app';
+import { ARTICLE_COUNT, DEMO_FAVOURITE_ARTICLES } from '../fixtures/news';
 import { DEMO_ACCOUNT, DEMO_PASSWORD, MEMBER_ACCOUNT } from '../fixtures/users';
 import { jsonPost, makeDist, resetAll } from '../test_support';
 
@@ -37,18 +38,25 @@ describe('exam news of the stand-in', () => {
   it('toggles a favourite per student and lists it', async () => {
     const token = await signIn(DEMO_ACCOUNT);
     await call('PUT', 'news/collectNewsById/3', token);
-    const mine = (await call('GET', 'user/getMyCollectNewsList?page=1&size=10', token)).data as Article[];
-    expect(mine.map((a) => [a.id, a.isCollect])).toEqual([[3, true]]);
+    const firstPage = async (who: string) =>
+      (await call('GET', 'user/getMyCollectNewsList?page=1&size=10', who)).data as Article[];
+    // The newest favourite comes first, before the seeded ones.
+    const mine = await firstPage(token);
+    expect(mine.map((a) => [a.id, a.isCollect])).toEqual([
+      [3, true],
+      ...DEMO_FAVOURITE_ARTICLES.slice(0, 9).map((id) => [id, true]),
+    ]);
     const other = await signIn(MEMBER_ACCOUNT);
-    expect((await call('GET', 'user/getMyCollectNewsList?page=1&size=10', other)).data).toEqual([]);
+    expect(await firstPage(other)).toEqual([]);
     await call('PUT', 'news/collectNewsById/3', token);
-    expect((await call('GET', 'user/getMyCollectNewsList?page=1&size=10', token)).data).toEqual([]);
+    expect((await firstPage(token)).map((a) => a.id)).toEqual(DEMO_FAVOURITE_ARTICLES.slice(0, 10));
   });
 
   it('pages by ten and filters by category', async () => {
     const pageOf = async (query: string) => (await call('GET', `news/getNewsList?${query}`)).data as Article[];
     expect(await pageOf('page=1&size=10&categoryId')).toHaveLength(10);
-    expect(await pageOf('page=3&size=10&categoryId')).toHaveLength(3);
+    expect(await pageOf('page=3&size=10&categoryId')).toHaveLength(ARTICLE_COUNT - 20);
+    expect(await pageOf('page=4&size=10&categoryId')).toHaveLength(0);
     expect((await pageOf('page=1&size=10&categoryId=1')).length).toBeGreaterThan(0);
   });
 });

@@ -22,11 +22,15 @@ beforeEach(() => resetAll());
 describe('the wallet stand-in', () => {
   it('sums the movements into the totals beside the balance, and pages the movements', async () => {
     const token = await signIn();
-    expect(await summary(token)).toEqual({ wallet: 128.5, totalRecharge: 180, totalConsum: 51.5 });
-    const first = await call('GET', 'user/getMyWalletRecord?page=1&size=10', { token });
-    expect((first.data as unknown[]).length).toBe(5);
-    const second = await call('GET', 'user/getMyWalletRecord?page=2&size=10', { token });
-    expect(second.data).toEqual([]);
+    // Twenty older movements of ten coins in and ten out come before the five that make the balance.
+    expect(await summary(token)).toEqual({ wallet: 128.5, totalRecharge: 280, totalConsum: 151.5 });
+    const lengths = [];
+    for (const n of [1, 2, 3, 4]) {
+      lengths.push(
+        ((await call('GET', `user/getMyWalletRecord?page=${n}&size=10`, { token })).data as unknown[]).length,
+      );
+    }
+    expect(lengths).toEqual([10, 10, 5, 0]);
   });
 
   it.each<[string, unknown, string | null]>([
@@ -53,7 +57,7 @@ describe('the wallet stand-in', () => {
     const token = await signIn();
     const [code] = DEMO_EXCHANGE_CODES;
     expect((await call('PUT', `wallet/exchangeByCode/${code}`, { token })).code).toBe(200);
-    expect(await summary(token)).toMatchObject({ wallet: 158.5, totalRecharge: 210 });
+    expect(await summary(token)).toMatchObject({ wallet: 158.5, totalRecharge: 310 });
     const again = await call('PUT', `wallet/exchangeByCode/${code}`, { token: await signIn(MEMBER_ACCOUNT) });
     expect(again.message).toBe('该兑换码已被使用');
   });

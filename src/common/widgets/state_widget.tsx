@@ -18,6 +18,8 @@ export interface StateWidgetProps {
   /** Offered as a button with the empty and the failure view. */
   onRetry?: () => void;
   retryLabel?: string;
+  /** Added to the view's own box, e.g. to bound its height to the host's. */
+  className?: string;
 }
 
 const CONTENT_KEY = 'content';
@@ -49,7 +51,14 @@ interface Leaving {
  * text and the retry button. Every change of view slides and fades over 300 ms; the content keeps its identity,
  * so a success state that follows another redraws in place.
  */
-export function StateWidget({ state, children, builder, onRetry, retryLabel = DEFAULT_RETRY_LABEL }: StateWidgetProps) {
+export function StateWidget({
+  state,
+  children,
+  builder,
+  onRetry,
+  retryLabel = DEFAULT_RETRY_LABEL,
+  className,
+}: StateWidgetProps) {
   const key = keyOf(state);
   const node = isStatus(state) ? (
     <StatusView state={state} onRetry={onRetry} retryLabel={retryLabel} />
@@ -75,7 +84,7 @@ export function StateWidget({ state, children, builder, onRetry, retryLabel = DE
   const finish = useCallback((done: string) => setLeaving((list) => list.filter((item) => item.key !== done)), []);
 
   return (
-    <div className={styles.switcher}>
+    <div className={`${styles.switcher} ${className ?? ''}`}>
       {leaving.map((item) => (
         <LeavingSlot key={item.key} itemKey={item.key} onDone={finish}>
           {item.node}

@@ -3,6 +3,7 @@ import { useCubitState } from '@/common/bloc/cubit_react';
 import type { CategoryLike, CategoryTabsCubit } from '@/common/bloc/category_tabs/category_tabs_cubit';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { TabStripWidget } from '@/common/widgets/tab_strip/tab_strip_widget';
+import styles from '@/common/widgets/category_tabs/category_tabs_view.module.css';
 
 export interface CategoryTabsViewProps<T extends CategoryLike & { readonly name?: string }> {
   cubit: CategoryTabsCubit<T>;
@@ -16,7 +17,8 @@ export interface CategoryTabsViewProps<T extends CategoryLike & { readonly name?
 
 /**
  * A list page's category tabs ("全部" first) over the current tab's list, loaded when shown; a failure offers a
- * retry in place of both.
+ * retry in place of both. It fills the box its host gives it: the strip stays in place while the tab's list
+ * scrolls in its own scroller below it.
  */
 export function CategoryTabsView<T extends CategoryLike & { readonly name?: string }>({
   cubit,
@@ -32,20 +34,27 @@ export function CategoryTabsView<T extends CategoryLike & { readonly name?: stri
 
   const current = list[index];
   return (
-    <StateWidget state={state} onRetry={() => void cubit.onInitEvent()}>
-      <div className={tabsClassName}>
-        <TabStripWidget
-          label={label}
-          tabs={list.map((category) => category.name ?? '')}
-          current={index}
-          onChange={(next) => cubit.onChangeTabEvent(next)}
-        />
-      </div>
-      {current && (
-        <div key={index} role="tabpanel" aria-label={current.name} className={panelClassName}>
-          {children(current)}
+    <StateWidget state={state} onRetry={() => void cubit.onInitEvent()} className={styles.state}>
+      <div className={styles.column}>
+        <div className={`${styles.tabs} ${tabsClassName ?? ''}`}>
+          <TabStripWidget
+            label={label}
+            tabs={list.map((category) => category.name ?? '')}
+            current={index}
+            onChange={(next) => cubit.onChangeTabEvent(next)}
+          />
         </div>
-      )}
+        {current && (
+          <div
+            key={index}
+            role="tabpanel"
+            aria-label={current.name}
+            className={`${styles.panel} ${panelClassName ?? ''}`}
+          >
+            {children(current)}
+          </div>
+        )}
+      </div>
     </StateWidget>
   );
 }

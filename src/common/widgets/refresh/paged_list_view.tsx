@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { memo, useCallback, useRef, useState, type Key, type ReactNode } from 'react';
@@ -7,7 +7,9 @@ import type { PagedListControl, PagedListCubit, PagedLoadResult } from '@/common
 import { dp, DESIGN_ROOT_PX } from '@/common/styles/dimension';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { edgeInsetsToCss, type EdgeInsets } from '@/common/widgets/edge_insets';
+import { MasonryGridWidget } from '@/common/widgets/masonry/masonry_grid_widget';
 import { RefreshConfiguration } from '@/common/widgets/refresh/refresh_configuration';
+import { useLoadAtEnd } from '@/common/widgets/refresh/use_load_at_end';
 import styles from '@/common/widgets/refresh/paged_list_view.module.css';
 
 export interface PagedListViewProps<T> {
@@ -19,8 +21,8 @@ export interface PagedListViewProps<T> {
   /** Space between entries and around the list, in design units. */
   gap?: number;
   padding?: EdgeInsets;
-  /** Lays the entries out otherwise (a grid of two columns); the gap still applies. */
-  listClassName?: string;
+  /** `masonry` lays the entries out in two columns of the masonry grid; the gap applies both ways. */
+  layout?: 'list' | 'masonry';
 }
 
 /** Design units to CSS pixels at the current root size, for the control's own pixel settings. */
@@ -30,7 +32,8 @@ function designToPx(units: number): number {
 }
 
 /**
- * The one paged list: the holder's load state around a pull-to-refresh list whose end loads the next page.
+ * The one paged list: the holder's load state around a pull-to-refresh list in a scroller of its own, which fills
+ * the box its host gives it (the host bounds the height), and whose end, pulled up, loads the next page.
  * While the loading, empty or failure view shows there is no list and nothing to pull.
  */
 export function PagedListView<T>({
@@ -40,7 +43,7 @@ export function PagedListView<T>({
   retry = false,
   gap = 0,
   padding,
-  listClassName,
+  layout = 'list',
 }: PagedListViewProps<T>) {
   const state = useCubitState(cubit, (s) => s.state);
   const list = useCubitState(cubit, (s) => s.list);
@@ -48,34 +51,54 @@ export function PagedListView<T>({
   const onRetry = useCallback(() => void cubit.onRefreshEvent(), [cubit]);
 
   return (
-    <StateWidget state={state} onRetry={retry ? onRetry : undefined}>
-      <RefreshBody cubit={cubit} hasMore={hasMore} gap={gap} padding={padding} listClassName={listClassName}>
-        {list.map((item, index) => (
-          <Entry key={itemKey(item, index)} item={item} index={index} render={renderItem} />
-        ))}
+    <StateWidget state={state} onRetry={retry ? onRetry : undefined} className={styles.bounded}>
+      <RefreshBody cubit={cubit} hasMore={hasMore}>
+        {layout === 'masonry' ? (
+          <div style={{ padding: edgeInsetsToCss(padding) }}>
+            <MasonryGridWidget items={list} itemKey={itemKey} renderItem={renderItem} gap={gap} />
+          </div>
+        ) : (
+          <div className={styles.list} style={{ gap: dp(gap), padding: edgeInsetsToCss(padding) }}>
+            {list.map((item, index) => (
+              <Entry key={itemKey(item, index)} item={item} index={index} render={renderItem} />
+            ))}
+          </div>
+        )}
       </RefreshBody>
     </StateWidget>
   );
 }
 
-interface RefreshBodyProps {
-  cubit: PagedListControl;
-  hasMore: boolean;
-  gap: number;
-  padding: EdgeInsets | undefined;
-  listClassName: string | undefined;
-  children: ReactNode;
-}
+type FooterState = 'idle' | 'loading' | 'failed';
 
-function RefreshBody({ cubit, hasMore, gap, padding, listClassName, children }: RefreshBodyProps) {
+function RefreshBody({ cubit, hasMore, children }: { cubit: PagedListControl; hasMore: boolean; children: ReactNode }) {
   const settings = RefreshConfiguration.current;
+  const scroller = useRef<HTMLDivElement>(null);
   const lastRefresh = useRef<{ result: PagedLoadResult; at: dayjs.Dayjs }>({ result: 'success', at: dayjs() });
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const footerRef = useRef<FooterState>('idle');
 
   // The control must never see a rejection: it would leave its own promise unhandled. The result picks the text.
   const onRefresh = useCallback(async () => {
     const result = await cubit.onRefreshEvent();
     lastRefresh.current = { result, at: result === 'failure' ? lastRefresh.current.at : dayjs() };
+    footerRef.current = 'idle';
+    setFooter('idle');
   }, [cubit]);
+
+  const loadMore = useCallback(async () => {
+    footerRef.current = 'loading';
+    setFooter('loading');
+    const result = await cubit.onLoadEvent().catch((): PagedLoadResult => 'failure');
+    footerRef.current = result === 'failure' ? 'failed' : 'idle';
+    setFooter(footerRef.current);
+  }, [cubit]);
+
+  // A failed page is asked again only by a tap on the footer, not by every further pull.
+  const onEnd = useCallback(() => {
+    if (footerRef.current === 'idle') void loadMore();
+  }, [loadMore]);
+  const pull = useLoadAtEnd(scroller, { enabled: hasMore, onEnd });
 
   const renderText = useCallback(
     (status: PullStatus) => {
@@ -97,55 +120,30 @@ function RefreshBody({ cubit, hasMore, gap, padding, listClassName, children }: 
   );
 
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      renderText={renderText}
-      threshold={designToPx(settings.threshold)}
-      headHeight={designToPx(50)}
-      completeDelay={settings.headerFinishedMs}
-    >
-      <div
-        className={`${styles.list} ${listClassName ?? ''}`}
-        style={{ gap: dp(gap), padding: edgeInsetsToCss(padding) }}
+    <div ref={scroller} className={styles.scroller} data-testid="paged-list" data-list-scroller {...pull}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        renderText={renderText}
+        threshold={designToPx(settings.threshold)}
+        headHeight={designToPx(50)}
+        completeDelay={settings.headerFinishedMs}
       >
         {children}
-      </div>
-      <LoadMoreFooter cubit={cubit} hasMore={hasMore} />
-    </PullToRefresh>
-  );
-}
-
-function LoadMoreFooter({ cubit, hasMore }: { cubit: PagedListControl; hasMore: boolean }) {
-  const settings = RefreshConfiguration.current;
-  const [isLoading, setLoading] = useState(false);
-  // A failure result is thrown on, so the control shows its failed footer whose tap asks again.
-  const loadMore = useCallback(async () => {
-    setLoading(true);
-    try {
-      if ((await cubit.onLoadEvent()) === 'failure') throw new Error('next page failed');
-    } finally {
-      setLoading(false);
-    }
-  }, [cubit]);
-
-  return (
-    <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={designToPx(60)}>
-      {(more, failed, retry) => (
         <div className={styles.footer}>
-          {!more ? (
+          {!hasMore ? (
             settings.noMoreText
-          ) : failed ? (
-            <button type="button" className={styles.retry} onClick={retry}>
+          ) : footer === 'failed' ? (
+            <button type="button" className={styles.retry} onClick={() => void loadMore()}>
               {settings.failedText}
             </button>
-          ) : isLoading ? (
+          ) : footer === 'loading' ? (
             settings.loadingText
           ) : (
             settings.pullUpText
           )}
         </div>
-      )}
-    </InfiniteScroll>
+      </PullToRefresh>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useCubit } from '@/common/bloc/cubit_react';
 import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_view';
 import { AdLocationEnum } from '@/common/enums/ad_location_enum';
+import { NestedScrollView } from '@/common/widgets/nested_scroll/nested_scroll_view';
 import { BackButton } from '@/common/widgets/page_scaffold/page_scaffold';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
@@ -25,24 +26,28 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
   const cubit = useCubit(() => new CourseListCubit(courseTypeId));
   return (
     <div className={styles.page} style={background}>
-      <div className={styles.scroll}>
-        <header>
-          <div className={styles.appBar}>
-            {isPage && (
-              <span className={styles.back}>
-                <BackButton />
-              </span>
-            )}
-            <TitleWidget title="在线课程" color="#000" />
-          </div>
-          <div className={styles.swiper}>
-            <SwiperWidget location={AdLocationEnum.courseSwiper} />
-          </div>
-        </header>
+      <NestedScrollView
+        className={styles.scroll}
+        header={
+          <header className={styles.header}>
+            <div className={styles.appBar}>
+              {isPage && (
+                <span className={styles.back}>
+                  <BackButton />
+                </span>
+              )}
+              <TitleWidget title="在线课程" color="#000" />
+            </div>
+            <div className={styles.swiper}>
+              <SwiperWidget location={AdLocationEnum.courseSwiper} />
+            </div>
+          </header>
+        }
+      >
         <CategoryTabsView cubit={cubit} label="课程分类" tabsClassName={styles.tabs}>
           {(type) => <SubPageWidget type={type} />}
         </CategoryTabsView>
-      </div>
+      </NestedScrollView>
     </div>
   );
 }

@@ -9,7 +9,7 @@ export interface InformationListPageProps {
 /** The study-material list opened by a link, in a page of its own. */
 export default function InformationListPage({ categoryId }: InformationListPageProps) {
   return (
-    <PageScaffold title="学习资料">
+    <PageScaffold title="学习资料" scrollable={false}>
       <InformationListWidget categoryId={categoryId} />
     </PageScaffold>
   );

@@ -12,7 +12,7 @@ import styles from '@/pages/information_group/information_list_page/information_
 export function InformationListWidget({ categoryId }: { categoryId?: number }) {
   const cubit = useCubit(() => new InformationListCubit(categoryId));
   return (
-    <CategoryTabsView cubit={cubit} label="资料分类" tabsClassName={styles.tabs} panelClassName={styles.panel}>
+    <CategoryTabsView cubit={cubit} label="资料分类" tabsClassName={styles.tabs}>
       {(category) => (
         <KeyedBySignIn>
           <SubPageWidget category={category} />

@@ -16,7 +16,7 @@ export default function NewsListPage({ categoryId }: NewsListPageProps) {
   return (
     <PageScaffold title="考试动态" scrollable={false}>
       <div className={styles.view}>
-        <CategoryTabsView cubit={cubit} label="动态分类" tabsClassName={styles.tabs} panelClassName={styles.panel}>
+        <CategoryTabsView cubit={cubit} label="动态分类" tabsClassName={styles.tabs}>
           {(category) => <SubPageWidget category={category} />}
         </CategoryTabsView>
       </div>

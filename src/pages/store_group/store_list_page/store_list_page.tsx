@@ -18,7 +18,7 @@ export function StoreListView({ categoryId }: StoreListPageProps) {
   const cubit = useCubit(() => new StoreListCubit(categoryId));
   return (
     <div className={styles.view}>
-      <CategoryTabsView cubit={cubit} label="商品分类" tabsClassName={styles.tabs} panelClassName={styles.panel}>
+      <CategoryTabsView cubit={cubit} label="商品分类" tabsClassName={styles.tabs}>
         {(category) => <SubPageWidget category={category} />}
       </CategoryTabsView>
     </div>

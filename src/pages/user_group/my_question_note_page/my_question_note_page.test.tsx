@@ -31,13 +31,12 @@ const noteLoads = () => world.served.filter((r) => r.url.startsWith(NOTES)).map(
 const tapNote = (text: string) => tapWithClick(screen.getByText(text));
 const shownNotes = () => screen.queryAllByText(/^笔记\d+$/).map((node) => node.textContent);
 
-// jsdom lays nothing out; the list's footer counts as shown, as at the end of a short list.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-afterEach(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
-function footerInSight() {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+/** A finger pulling up on the list, which jsdom lays out as already at its end. */
+function pullUp() {
+  const list = screen.getByTestId('paged-list');
+  fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+  fireEvent.touchEnd(list, { touches: [] });
 }
 
 beforeEach(() => world.signIn());
@@ -67,7 +66,6 @@ describe('my notes', () => {
   });
 
   it('keeps the notes after a failed pull-up and loads the page again from the footer', async () => {
-    footerInSight();
     let failNext = true;
     await openPage((r: ServedRequest) => {
       const page = pageOf(r);
@@ -77,11 +75,15 @@ describe('my notes', () => {
       }
       return page <= 2 ? Array.from({ length: 10 }, (_, i) => note((page - 1) * 10 + i + 1)) : [];
     });
+    expect(noteLoads()).toEqual([1]);
+    pullUp();
     const retry = await screen.findByRole('button', { name: 'Failed' }, { timeout: 10_000 });
     expect(shownNotes()).toHaveLength(10);
     expect(screen.queryByText('服务器开小差了～')).toBeNull();
     expect(world.errors).toHaveLength(1);
     fireEvent.click(retry);
+    await screen.findByText('笔记20', {}, { timeout: 10_000 });
+    pullUp();
     expect(await screen.findByText('No more', {}, { timeout: 10_000 })).toBeInTheDocument();
     expect(shownNotes()).toHaveLength(20);
     expect(noteLoads()).toEqual([1, 2, 2, 3]);

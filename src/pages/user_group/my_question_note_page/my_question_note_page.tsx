@@ -33,7 +33,7 @@ export default function MyQuestionNotePage() {
   const refresh = useCallback(() => void cubit.onRefreshEvent(), [cubit]);
 
   return (
-    <PageScaffold title={MY_NOTES_TITLE} backgroundColor="var(--app-surface-container, #f9f9f9)">
+    <PageScaffold title={MY_NOTES_TITLE} scrollable={false} backgroundColor="var(--app-surface-container, #f9f9f9)">
       <PagedListView
         cubit={cubit}
         gap={15}

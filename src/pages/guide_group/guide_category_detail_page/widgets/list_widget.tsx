@@ -3,6 +3,7 @@ import { EmptyState } from '@/common/models/data_state';
 import type { GuideQuestionModel } from '@/common/models/guide_question_model';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { ImageWidget } from '@/common/widgets/image_widget';
+import { MasonryGridWidget } from '@/common/widgets/masonry/masonry_grid_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import styles from '@/pages/guide_group/guide_category_detail_page/widgets/list_widget.module.css';
 
@@ -13,17 +14,18 @@ export interface ListWidgetProps {
   onOpen: (question: GuideQuestionModel) => void;
 }
 
+const questionKey = (question: GuideQuestionModel, index: number) => question.id ?? `at-${index}`;
+
 /** One tab's questions as a two-column masonry grid. */
 export function ListWidget({ list, onOpen }: ListWidgetProps) {
   if (list.length === 0) return <StateWidget state={EMPTY} />;
   return (
-    <div className={styles.masonry}>
-      {list.map((question, index) => (
-        <div key={question.id ?? `at-${index}`} className={styles.cell}>
-          <QuestionCard question={question} onOpen={onOpen} />
-        </div>
-      ))}
-    </div>
+    <MasonryGridWidget
+      items={list}
+      itemKey={questionKey}
+      renderItem={(question) => <QuestionCard question={question} onOpen={onOpen} />}
+      gap={15}
+    />
   );
 }
 

@@ -4,13 +4,8 @@ import type { StoreModel } from '@/common/models/store_model';
 import { PagedListView } from '@/common/widgets/refresh/paged_list_view';
 import { StoreCardWidget } from '@/common/widgets/store_card_widget';
 import { SubPageCubit } from '@/pages/store_group/store_list_page/cubit/sub_page_cubit';
-import styles from '@/pages/store_group/store_list_page/widgets/sub_page_widget.module.css';
 
-const renderStore = (store: StoreModel) => (
-  <div className={styles.cell}>
-    <StoreCardWidget store={store} />
-  </div>
-);
+const renderStore = (store: StoreModel) => <StoreCardWidget store={store} />;
 const storeKey = (store: StoreModel, index: number) => store.id ?? `i${index}`;
 
 function Grid({ category }: { category: StoreCategoryModel }) {
@@ -21,7 +16,8 @@ function Grid({ category }: { category: StoreCategoryModel }) {
       renderItem={renderStore}
       itemKey={storeKey}
       retry
-      listClassName={styles.masonry}
+      layout="masonry"
+      gap={10}
       padding={{ left: 15, right: 15, top: 5, bottom: 15 }}
     />
   );

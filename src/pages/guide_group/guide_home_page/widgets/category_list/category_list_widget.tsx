@@ -3,6 +3,7 @@ import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { GuideCategoryModel } from '@/common/models/guide_category_model';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { CachedImage } from '@/common/widgets/image_widget';
+import { MasonryGridWidget } from '@/common/widgets/masonry/masonry_grid_widget';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { CategoryListCubit } from '@/pages/guide_group/guide_home_page/widgets/category_list/category_list_cubit';
@@ -30,6 +31,9 @@ const CategoryCardWidget = memo(function CategoryCardWidget({ category }: { cate
   );
 });
 
+const categoryKey = (category: GuideCategoryModel, index: number) => category.id ?? `at-${index}`;
+const renderCategory = (category: GuideCategoryModel) => <CategoryCardWidget category={category} />;
+
 /** The practice tab: the area's categories as a two-column masonry grid, loaded again on every return. */
 export function CategoryListWidget({ state }: { state: CategoryListState }) {
   const cubit = useCubit(() => new CategoryListCubit(state));
@@ -42,13 +46,13 @@ export function CategoryListWidget({ state }: { state: CategoryListState }) {
   return (
     <RouterCallbackWidget callback={() => void cubit.onInitEvent().catch(ignore)}>
       <StateWidget state={dataState}>
-        <div className={styles.grid}>
-          {categoryList.map((category, index) => (
-            <div key={category.id ?? `at-${index}`} className={styles.cell}>
-              <CategoryCardWidget category={category} />
-            </div>
-          ))}
-        </div>
+        <MasonryGridWidget
+          className={styles.grid}
+          items={categoryList}
+          itemKey={categoryKey}
+          renderItem={renderCategory}
+          gap={15}
+        />
       </StateWidget>
     </RouterCallbackWidget>
   );

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { CardWidget } from '@/common/widgets/card_widget';
 import { GradientBorderWidget } from '@/common/widgets/gradient_border_widget';
+import { NestedScrollView } from '@/common/widgets/nested_scroll/nested_scroll_view';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { InformationAndStoreCubit } from '@/pages/main_group/main_page/widgets/information_and_store/cubit/information_and_store_cubit';
 import { InformationListWidget } from '@/pages/information_group/information_list_page/information_list_widget';
@@ -27,29 +28,33 @@ export function InformationAndStoreWidget() {
   return (
     <div className={styles.tab}>
       <img className={styles.background} src={import.meta.env.BASE_URL + 'assets/images/54.png'} alt="" />
-      <div className={styles.scroll}>
-        <header className={styles.header}>
-          <div className={styles.bar}>
-            <TitleWidget title="学习资料" fontSize={25} color="#000" />
-          </div>
-          <div className={styles.cards}>
-            {CARDS.map((card, index) => (
-              <GradientBorderWidget
-                key={card.title}
-                selected={index === current}
-                borderWidth={5}
-                radius={15}
-                inset={0}
-                className={styles.choice}
-              >
-                <CardWidget onTap={() => cubit.onChangeCurrentEvent(index)} className={styles.card}>
-                  <img className={styles.icon} src={import.meta.env.BASE_URL + card.icon} alt="" />
-                  <TitleWidget title={card.title} />
-                </CardWidget>
-              </GradientBorderWidget>
-            ))}
-          </div>
-        </header>
+      <NestedScrollView
+        className={styles.scroll}
+        header={
+          <header className={styles.header}>
+            <div className={styles.bar}>
+              <TitleWidget title="学习资料" fontSize={25} color="#000" />
+            </div>
+            <div className={styles.cards}>
+              {CARDS.map((card, index) => (
+                <GradientBorderWidget
+                  key={card.title}
+                  selected={index === current}
+                  borderWidth={5}
+                  radius={15}
+                  inset={0}
+                  className={styles.choice}
+                >
+                  <CardWidget onTap={() => cubit.onChangeCurrentEvent(index)} className={styles.card}>
+                    <img className={styles.icon} src={import.meta.env.BASE_URL + card.icon} alt="" />
+                    <TitleWidget title={card.title} />
+                  </CardWidget>
+                </GradientBorderWidget>
+              ))}
+            </div>
+          </header>
+        }
+      >
         <section className={styles.panel}>
           <TabPagerWidget
             controller={controller}
@@ -68,7 +73,7 @@ export function InformationAndStoreWidget() {
             ]}
           />
         </section>
-      </div>
+      </NestedScrollView>
     </div>
   );
 }
