@@ -29,7 +29,7 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
       <NestedScrollView
         className={styles.scroll}
         header={
-          <header className={styles.header}>
+          <header>
             <div className={styles.appBar}>
               {isPage && (
                 <span className={styles.back}>
