@@ -75,7 +75,12 @@ describe('MasonryGridWidget', () => {
 
   it('starts afresh when the list no longer begins with the cards placed (a pull-down)', () => {
     const { container, rerender } = render(grid(cards(100, 50, 30, 80)));
-    rerender(grid([{ id: 9, height: 100 }, { id: 8, height: 100 }]));
+    rerender(
+      grid([
+        { id: 9, height: 100 },
+        { id: 8, height: 100 },
+      ]),
+    );
     expect(columns(container)).toEqual([['#9'], ['#8']]);
   });
 });

@@ -20,7 +20,12 @@ interface Placed {
 }
 
 /** The entries of `items` placed so far, started afresh when the list no longer begins with them (a refresh). */
-function placedFor<T>(placed: Placed | null, items: readonly T[], itemKey: (item: T, index: number) => Key, columns: number) {
+function placedFor<T>(
+  placed: Placed | null,
+  items: readonly T[],
+  itemKey: (item: T, index: number) => Key,
+  columns: number,
+) {
   const keeps =
     placed !== null &&
     placed.placement.columns === columns &&
