@@ -109,7 +109,7 @@ describe('the message centre and the user information', () => {
 
     // A system message does not move; a personal one swiped away by finger is deleted on the server.
     const system = centre.getByRole('article', { name: '《系统消息》系统维护公告' });
-    const personal = centre.getByRole('article', { name: '每日一练提醒' });
+    const personal = centre.getByRole('article', { name: '每日一练提醒', exact: true });
     await swipeOver(system, 'left');
     await page.waitForTimeout(TRANSITION_MS);
     await expect(system.isVisible()).resolves.toBe(true);
