@@ -27,7 +27,6 @@ describe('recording an answer and playing it back', () => {
     await page.getByRole('button', { name: '开始录音' }).tap();
     const stop = page.getByRole('button', { name: '停止录音' });
     await visible(stop);
-    await page.waitForTimeout(2000);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^0分[23]秒$/);
     await shoot(page, 'recorder_layer');
     await stop.tap();
