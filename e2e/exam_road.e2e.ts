@@ -12,7 +12,7 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone, setVisibility } from './browser';
+import { screenshot, setupPhone, setVisibility, settled } from './browser';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { injectFaults, tokenFor } from './stand_in';
 import { swipePager } from '../scripts/bench/touch';
@@ -27,8 +27,6 @@ const COUNT = 100;
 const LIMIT_SECONDS = 7200;
 /** The demo student's display name in rankings. */
 const STUDENT_NAME = '李同学';
-/** Page transitions take 300 ms; screenshots wait them out. */
-const SETTLE_MS = 500;
 
 interface ExamRecord {
   id: number;
@@ -139,7 +137,7 @@ describe('the timed mock exam road', () => {
     await questionShown(page, 3, COUNT);
     await answerQuestion(page, questions[3], { wrong: false });
     await questionShown(page, 4, COUNT);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_question');
 
     await setVisibility(page, 'hidden');
@@ -153,7 +151,7 @@ describe('the timed mock exam road', () => {
     const pausedLeft = toSeconds(pausedText);
     expect(Math.abs(pausedLeft - hiddenLeft)).toBeLessThanOrEqual(1);
     await visible(pause.getByRole('button', { name: '继续考试' }));
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_pause');
     const saved = page.waitForResponse((r) => r.url().includes('exam/submitExam'));
     await pause.getByRole('button', { name: '保存作答' }).tap();
@@ -192,7 +190,7 @@ describe('the timed mock exam road', () => {
     await page.getByRole('img', { name: '得分分布图' }).scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="得分分布图"] svg path').length > 1);
     await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_report');
     expect((await examRecord())?.isComplete).toBe(true);
 
@@ -220,7 +218,7 @@ describe('the timed mock exam road', () => {
     expect((await failed).status()).toBe(503);
     const failure = page.getByRole('dialog', { name: '温馨提示' });
     await visible(failure.getByText('服务器暂忙，请稍后再试。'));
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_hand_in_failed');
     await failure.getByRole('button', { name: '知道了' }).tap();
     await failure.waitFor({ state: 'detached' });
