@@ -183,6 +183,8 @@ describe('a video lesson', () => {
 
   it('shows its controls on a tap, changes the speed, hides them 2 s after the last touch and fills the screen', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let the controls' delay pass at once.
+    await page.clock.install();
     await signedInOnLesson(page);
     const lesson = lessonPage(page);
     const pause = lesson.getByRole('button', { name: '暂停' });
@@ -203,7 +205,7 @@ describe('a video lesson', () => {
     await surface.tap({ position: { x: 40, y: 30 } });
     await pause.tap();
     await visible(lesson.getByRole('button', { name: '播放' }));
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
     await visible(lesson.getByRole('button', { name: '播放' }));
     await shoot(page, 'course_video_controls');
 

@@ -147,6 +147,8 @@ describe('the home tab', () => {
 
   it('holds the carousel still while a page covers the home tab', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let more than an autoplay period pass at once.
+    await page.clock.install();
     await page.goto(phone.baseUrl);
     await passStartUp(page);
     const active = page.locator('.adm-swiper-slide-active img').first();
@@ -157,7 +159,7 @@ describe('the home tab', () => {
     // Read once the page covers it: on a busy machine the carousel may still turn between the tap and the cover.
     const shownBefore = await active.getAttribute('src');
     // More than one autoplay period (3 s) under the covering page.
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await active.getAttribute('src')).toBe(shownBefore);
     await page.getByRole('button', { name: '返回' }).first().click();
     await visible(page.getByText('题库学习', { exact: true }));

@@ -122,6 +122,8 @@ async function handIn(page: Page): Promise<void> {
 describe('the timed mock exam road', () => {
   it('pauses on hiding, saves, resumes with the time as it was, hands in and reviews', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let time pass at once while the page is hidden.
+    await page.clock.install();
     await openDetail(page);
     const questions = await startExam(page, '开始考试');
     expect(questions).toHaveLength(COUNT);
@@ -143,7 +145,7 @@ describe('the timed mock exam road', () => {
     await setVisibility(page, 'hidden');
     const hiddenLeft = await secondsLeft(page);
     // Nothing is charged while hidden: the clock stays where it was.
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
     await setVisibility(page, 'visible');
     const pause = page.getByRole('dialog', { name: '暂停考试' });
     await visible(pause);
