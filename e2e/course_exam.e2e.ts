@@ -13,7 +13,10 @@ const EXAM = '章节测验';
 async function openExamNode(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '课程目录' }).last().tap();
   const exam = page.getByText(EXAM, { exact: true }).last();
-  if (!(await exam.isVisible().catch(() => false))) await page.getByText(CHAPTER).last().tap();
+  // Whether the chapter is open shows only once the catalogue is there and lies still.
+  await visible(page.getByText(CHAPTER).last());
+  await settled(page);
+  if (!(await exam.isVisible())) await page.getByText(CHAPTER).last().tap();
   await exam.tap();
 }
 

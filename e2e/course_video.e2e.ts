@@ -73,7 +73,10 @@ async function openLesson(page: Page): Promise<void> {
   await page.getByText(FREE_COURSE).first().tap();
   await page.getByRole('tab', { name: '课程目录' }).last().tap();
   const lesson = page.getByText(LESSON).last();
-  if (!(await lesson.isVisible().catch(() => false))) await page.getByText(CHAPTER).last().tap();
+  // Whether the chapter is open shows only once the catalogue is there and lies still.
+  await visible(page.getByText(CHAPTER).last());
+  await settled(page);
+  if (!(await lesson.isVisible())) await page.getByText(CHAPTER).last().tap();
   await lesson.tap();
 }
 
