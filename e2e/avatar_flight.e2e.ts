@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 
@@ -31,7 +31,7 @@ async function expectFlight(page: Page, shotName: string): Promise<void> {
   await expect(clone(page).count()).resolves.toBe(1);
   await shoot(page, shotName);
   await clone(page).waitFor({ state: 'detached', timeout: FLIGHT_MS * 2 });
-  await page.waitForTimeout(100);
+  await settled(page);
   await expect(clone(page).count()).resolves.toBe(0);
 }
 
@@ -51,7 +51,7 @@ describe('the avatar shared by the personal centre and the user information', ()
 
     for (const scheme of ['light', 'dark'] as const) {
       await setColourScheme(page, scheme);
-      await page.waitForTimeout(FLIGHT_MS);
+      await settled(page);
 
       await header(page).tap();
       await expectFlight(page, `to_user_information_${scheme}`);
@@ -80,7 +80,7 @@ describe('the avatar shared by the personal centre and the user information', ()
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await header(page).tap();
     await visible(layerWith(page, '用户信息'));
-    await page.waitForTimeout(FLIGHT_MS);
+    await settled(page);
     await expect(clone(page).count()).resolves.toBe(0);
     await expectShown(avatarOn(layerWith(page, '用户信息')));
     expect(phone.pageErrors).toEqual([]);

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver, touchSwipe } from '../scripts/bench/touch';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, setupPhone, settled } from './browser';
 import { injectFaults } from './stand_in';
 import { DEMO_FAVOURITE_ARTICLES, seedNews } from '../server/fixtures/news';
 import {
@@ -28,7 +28,7 @@ async function openPersonalCentre(page: Page): Promise<void> {
 async function scrollListToEnd(page: Page, end: Locator): Promise<void> {
   for (let swipe = 0; swipe < 20 && !(await end.isVisible()); swipe++) {
     await touchSwipe(page, { x: 180, y: 560 }, { x: 180, y: 160 });
-    await page.waitForTimeout(300);
+    await settled(page);
   }
   await visible(end);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inSight, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone, setVisibility } from './browser';
+import { screenshotBothThemes, setupPhone, setVisibility, settled } from './browser';
 
 const phone = setupPhone();
 
@@ -13,7 +13,10 @@ const EXAM = '章节测验';
 async function openExamNode(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '课程目录' }).last().tap();
   const exam = page.getByText(EXAM, { exact: true }).last();
-  if (!(await exam.isVisible().catch(() => false))) await page.getByText(CHAPTER).last().tap();
+  // Whether the chapter is open shows only once the catalogue is there and lies still.
+  await visible(page.getByText(CHAPTER).last());
+  await settled(page);
+  if (!(await exam.isVisible())) await page.getByText(CHAPTER).last().tap();
   await exam.tap();
 }
 
@@ -40,26 +43,27 @@ describe('a course knowledge exam', () => {
     const served = page.waitForResponse((r) => r.url().includes('course/getCourseKnowledgeExamQuestion'));
     await openExamNode(page);
     const consent = page.getByRole('button', { name: '同意并继续' });
-    if (await consent.isVisible({ timeout: 3_000 }).catch(() => false)) await consent.tap();
+    await visible(consent.or(page.getByPlaceholder('请输入手机号')).or(page.getByText('密码登录')));
+    if (await consent.isVisible()) await consent.tap();
     await signInWithPassword(page);
     await page
       .getByRole('heading', { name: '密码登录' })
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
-    await page.waitForTimeout(600);
+    // Whether the exam opened by itself shows only once the sign-in page has gone and the course lies still.
+    await settled(page);
     if (!(await examHeading(page).count())) await openExamNode(page);
     await visible(examHeading(page));
     await visible(page.getByRole('timer'));
     const { data } = (await (await served).json()) as { data: { questionList: PaperQuestion[] } };
 
     await answerInSight(page, data.questionList[0]);
-    await page.waitForTimeout(600);
+    await visible(inSight(page).getByText(/^2\/\d+、/));
     await answerInSight(page, data.questionList[1]);
-    await page.waitForTimeout(1200);
+    await settled(page);
     await screenshotBothThemes(page, 'course_exam/answering');
 
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(300);
     await setVisibility(page, 'visible');
     const pause = page.getByRole('dialog', { name: '暂停考试' });
     await visible(pause);
@@ -87,7 +91,7 @@ describe('a course knowledge exam', () => {
 
     await visible(page.getByText('答题卡', { exact: true }).first());
     await visible(page.getByText('重新学习'));
-    await page.waitForTimeout(2200);
+    await settled(page);
     await screenshotBothThemes(page, 'course_exam/report');
 
     await page.getByText('错题解析').tap();
@@ -99,7 +103,7 @@ describe('a course knowledge exam', () => {
       return text.getBoundingClientRect().left;
     });
     expect(titleLeft).toBeLessThan(100);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshotBothThemes(page, 'course_exam/analysis');
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone, settled } from './browser';
 import { injectFaults, tokenFor } from './stand_in';
 
 const phone = setupPhone();
@@ -10,9 +10,6 @@ const FREE_COURSE = '导游基础知识入门课';
 const CHAPTER = '第一章 导游基础导学';
 /** Eight seconds of the first demo video. */
 const LESSON = '第一节 导游基础考情分析';
-
-/** Page transitions take 300 ms; a screenshot waits them out. */
-const SETTLE_MS = 600;
 
 const lessonPage = (page: Page, name = LESSON): Locator =>
   page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name }) });
@@ -76,7 +73,10 @@ async function openLesson(page: Page): Promise<void> {
   await page.getByText(FREE_COURSE).first().tap();
   await page.getByRole('tab', { name: '课程目录' }).last().tap();
   const lesson = page.getByText(LESSON).last();
-  if (!(await lesson.isVisible().catch(() => false))) await page.getByText(CHAPTER).last().tap();
+  // Whether the chapter is open shows only once the catalogue is there and lies still.
+  await visible(page.getByText(CHAPTER).last());
+  await settled(page);
+  if (!(await lesson.isVisible())) await page.getByText(CHAPTER).last().tap();
   await lesson.tap();
 }
 
@@ -85,13 +85,14 @@ async function signedInOnLesson(page: Page): Promise<void> {
   await passStartUp(page);
   await openLesson(page);
   const consent = page.getByRole('button', { name: '同意并继续' });
-  if (await consent.isVisible({ timeout: 3_000 }).catch(() => false)) await consent.tap();
+  await visible(consent.or(page.getByPlaceholder('请输入手机号')).or(page.getByText('密码登录')));
+  if (await consent.isVisible()) await consent.tap();
   await signInWithPassword(page);
   await page
     .getByRole('heading', { name: '密码登录' })
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   if (!(await lessonPage(page).count())) await page.getByText(LESSON).last().tap();
   await visible(lessonPage(page));
 }
@@ -99,7 +100,7 @@ async function signedInOnLesson(page: Page): Promise<void> {
 async function shoot(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await setColourScheme(page, scheme);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, `${name}_${scheme}`);
   }
 }
@@ -186,6 +187,8 @@ describe('a video lesson', () => {
 
   it('shows its controls on a tap, changes the speed, hides them 2 s after the last touch and fills the screen', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let the controls' delay pass at once.
+    await page.clock.install();
     await signedInOnLesson(page);
     const lesson = lessonPage(page);
     const pause = lesson.getByRole('button', { name: '暂停' });
@@ -206,7 +209,7 @@ describe('a video lesson', () => {
     await surface.tap({ position: { x: 40, y: 30 } });
     await pause.tap();
     await visible(lesson.getByRole('button', { name: '播放' }));
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
     await visible(lesson.getByRole('button', { name: '播放' }));
     await shoot(page, 'course_video_controls');
 

@@ -2,12 +2,11 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
+import { animationFrame } from '../scripts/bench/touch';
 
 const phone = setupPhone();
 
-/** Page and sheet transitions take 300 ms; screenshots wait them out. */
-const settled = (page: Page) => page.waitForTimeout(400);
 /** Screenshots for a person to compare with the design, also kept outside the repository when asked for. */
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
@@ -24,7 +23,7 @@ async function bothThemes(page: Page, name: string): Promise<void> {
   await page.evaluate(() => {
     document.documentElement.dataset.theme = 'dark';
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, `${name}-dark`);
   await page.evaluate(() => {
     document.documentElement.dataset.theme = 'light';
@@ -47,7 +46,7 @@ async function pullCover(page: Page): Promise<{ held: number; released: number }
   const at = (y: number) => [{ x: 180, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) });
   for (let y = 140; y <= 320; y += 20) {
-    await page.waitForTimeout(16);
+    await animationFrame(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   }
   const held = await coverHeight(page);

@@ -2,16 +2,16 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { setupPhone, screenshot, setColourScheme } from './browser';
+import { setupPhone, screenshot, setColourScheme, settled } from './browser';
 
 const phone = setupPhone();
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
 async function bothThemes(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   for (const theme of ['light', 'dark'] as const) {
     await setColourScheme(page, theme);
-    await page.waitForTimeout(300);
+    await settled(page);
     const path = await screenshot(page, `${name}-${theme}`);
     if (SHOTS_DIR) {
       mkdirSync(SHOTS_DIR, { recursive: true });

@@ -7,13 +7,10 @@ import {
   signInWithPassword,
   visible,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { baseUrl, injectFaults } from './stand_in';
 
 const phone = setupPhone();
-
-/** Page and popup transitions take 300 ms; a check of the layout waits them out. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 async function showLaunchPopups(): Promise<void> {
   const res = await fetch(`${baseUrl()}/__test/launchPopups`, {
@@ -100,7 +97,7 @@ describe('dialogs', () => {
     await visible(failure.getByText('登录授权已失效，请重新登录。'), 20_000);
     // The fresh main page has asked for its popups behind the dialog.
     await page.waitForResponse((r) => r.url().includes('launchPopup/getList'), { timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await settled(page);
     await screenshot(page, 'sign-out-failure-dialog');
     const popup = page.getByRole('dialog', { name: '活动' });
     expect(await popup.count()).toBe(0);
@@ -128,7 +125,7 @@ describe('the home tab', () => {
 
     const cdp = await phone.context.newCDPSession(page);
     await fingerScroll(cdp, 180, 550, -400);
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'home-scrolled-to-end');
     const titleBox = await title.boundingBox();
     expect(titleBox === null || titleBox.y + titleBox.height <= 1).toBe(true);
@@ -144,12 +141,14 @@ describe('the home tab', () => {
     expect(overlaps).toBe(false);
 
     await fingerScroll(cdp, 180, 200, 400);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(0);
   });
 
   it('holds the carousel still while a page covers the home tab', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let more than an autoplay period pass at once.
+    await page.clock.install();
     await page.goto(phone.baseUrl);
     await passStartUp(page);
     const active = page.locator('.adm-swiper-slide-active img').first();
@@ -160,7 +159,7 @@ describe('the home tab', () => {
     // Read once the page covers it: on a busy machine the carousel may still turn between the tap and the cover.
     const shownBefore = await active.getAttribute('src');
     // More than one autoplay period (3 s) under the covering page.
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     expect(await active.getAttribute('src')).toBe(shownBefore);
     await page.getByRole('button', { name: '返回' }).first().click();
     await visible(page.getByText('题库学习', { exact: true }));

@@ -90,8 +90,12 @@ describe('the error book', () => {
     await page.getByRole('button', { name: '错题巩固指南' }).tap();
     const guide = page.getByRole('dialog', { name: '错题巩固指南' });
     await visible(guide.getByText('第四步 强化记忆'));
-    // The four descriptions type out at 30 ms a character, then the cursor's pause.
-    await page.waitForTimeout(3_500);
+    // The four descriptions type out a character at a time; each is done once it reads as its label.
+    const typed = () =>
+      guide
+        .locator('p[aria-label]')
+        .evaluateAll((all) => all.length === 4 && all.every((p) => p.textContent === p.getAttribute('aria-label')));
+    await expect.poll(typed).toBe(true);
     await screenshotBothThemes(page, 'error_book_guide');
     await page.touchscreen.tap(180, 20);
     await guide.waitFor({ state: 'hidden' });
@@ -116,7 +120,7 @@ describe('the error book', () => {
     await visible(page.getByRole('heading', { name: '消灭错题报告' }));
     await visible(page.getByText('100.00%'));
     // The ring fills over a moment.
-    await screenshotBothThemes(page, 'elimination_report', 1_200);
+    await screenshotBothThemes(page, 'elimination_report');
 
     const reload = page.waitForResponse((r) => r.url().includes('questionLibrary/getErrorQuestionByMajorId'));
     await page.getByRole('button', { name: '返回' }).last().tap();

@@ -47,7 +47,7 @@ describe('daily practice from the home tab', () => {
     await visible(page.getByText(TODAY));
     await visible(page.getByText('平均用时'));
     await cardOf(page, TODAY).last().scrollIntoViewIfNeeded();
-    await screenshotBothThemes(page, 'everyday_card', 1200);
+    await screenshotBothThemes(page, 'everyday_card');
 
     // The daily test needs an account: the sign-in page comes first, then the home tab with the streak again.
     await page.getByRole('button', { name: '每日一练' }).tap();
@@ -94,7 +94,7 @@ describe('daily practice from the home tab', () => {
     await visible(sheet.getByText(EARLIER));
     await visible(cardOf(page, TODAY).last().getByRole('button', { name: '查看报告' }));
     await expect(cardOf(page, TODAY).last().getByRole('button', { name: '重新练习' }).count()).resolves.toBe(1);
-    await screenshotBothThemes(page, 'everyday_history', 800);
+    await screenshotBothThemes(page, 'everyday_history');
 
     // An earlier day not handed in offers its review only, in memorise mode: a wrong answer stays with its analysis.
     const earlier = cardOf(page, EARLIER).last();

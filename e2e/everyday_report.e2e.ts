@@ -9,12 +9,10 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 
-/** Page transitions and the ring's entrance take up to a second; screenshots wait them out. */
-const SETTLE_MS = 1200;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const ARTIFACTS_DIR = fileURLToPath(new URL('../.e2e-artifacts', import.meta.url));
 
@@ -25,7 +23,7 @@ async function setTheme(page: Page, dark: boolean): Promise<void> {
     if (isDark) root.dataset.prefersColorScheme = 'dark';
     else delete root.dataset.prefersColorScheme;
   }, dark);
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
 }
 
 /** Signed in, on the home tab, then into today's set through the daily card; resolves with its questions. */
@@ -50,7 +48,6 @@ describe('the daily report', () => {
     for (const [index, question] of questions.entries()) {
       await questionShown(page, index, questions.length);
       await answerQuestion(page, question, { wrong: index % 2 === 1 });
-      if (index < questions.length - 1) await page.waitForTimeout(400);
     }
     const confirm = page.getByRole('dialog', { name: '温馨提示' });
     await visible(confirm);

@@ -1,22 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 
-/** Page transitions and load-state changes take 300 ms; screenshots wait for them to settle. */
-const TRANSITION_MS = 400;
 const PAPER = '全国导游基础知识·模拟考试（一）';
 
 async function bothThemes(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
   await screenshot(page, `${name}-light`);
   await page.evaluate(() => {
     document.documentElement.dataset.theme = 'dark';
     document.documentElement.dataset.prefersColorScheme = 'dark';
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   await screenshot(page, `${name}-dark`);
   await page.evaluate(() => {
     document.documentElement.dataset.theme = 'light';
@@ -112,7 +110,7 @@ describe('mock exams from the home tab', () => {
     await notice.getByRole('button', { name: '我知道了' }).tap();
     await notice.waitFor({ state: 'detached' });
     await visible(page.getByRole('heading', { name: '考前押题' }));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await expect(page.getByRole('heading', { name: '全国导游基础知识·考前冲刺卷' }).count()).resolves.toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, openExamDetail, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone, settled } from './browser';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { tokenFor } from './stand_in';
 
 const phone = setupPhone();
 
-/** Page transitions and the gauge's entrance take up to a second; screenshots wait them out. */
-const SETTLE_MS = 1200;
 /** The demo student handed this paper in, among more than 30 other candidates. */
 const EXAM_ID = 501;
 
@@ -25,14 +23,14 @@ async function lastReport(examId: number): Promise<{ examName: string }> {
 async function shoot(page: Page, name: string, scroller?: string): Promise<void> {
   for (const scheme of ['dark', 'light'] as const) {
     await setColourScheme(page, scheme);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, `${name}_${scheme}`);
     if (!scroller) continue;
     await page
       .locator(scroller)
       .last()
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, `${name}_bottom_${scheme}`);
     await page
       .locator(scroller)
@@ -64,7 +62,7 @@ describe('the report and ranking of a handed-in exam', () => {
     await shoot(page, 'exam_report', '[aria-label="考试统计"] >> xpath=..');
 
     await page.locator('[data-grade]').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_report_grade_light');
 
     await reviewWrongQuestions(page, 'exam_report_review');

@@ -1,9 +1,6 @@
 import type { Page } from 'playwright-core';
 import { visible } from '../scripts/bench/main_road_driver';
-import { screenshot } from './browser';
-
-/** Page transitions and the gauge's entrance take up to a second; screenshots wait them out. */
-const SETTLE_MS = 1200;
+import { screenshot, settled } from './browser';
 
 /** From an exam report: "错题解析" opens the review, which is shot, and back returns to the report. */
 export async function reviewWrongQuestions(page: Page, shot: string): Promise<void> {
@@ -14,7 +11,7 @@ export async function reviewWrongQuestions(page: Page, shot: string): Promise<vo
       .or(page.getByText(/^1\/\d+、/))
       .first(),
   );
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await screenshot(page, shot);
   await page.getByRole('button', { name: '返回' }).last().tap();
   await visible(page.getByText('错题解析'));

@@ -12,7 +12,7 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone, setVisibility } from './browser';
+import { screenshot, setupPhone, setVisibility, settled } from './browser';
 import { secondsLeft, startExam, toSeconds } from './exam_paper_steps';
 import { openRankingFromReport, reviewWrongQuestions } from './exam_report_steps';
 import { injectFaults, tokenFor } from './stand_in';
@@ -28,8 +28,6 @@ const COUNT = 100;
 const LIMIT_SECONDS = 7200;
 /** The demo student's display name in rankings. */
 const STUDENT_NAME = '李同学';
-/** Page transitions take 300 ms; screenshots wait them out. */
-const SETTLE_MS = 500;
 
 interface ExamRecord {
   id: number;
@@ -105,6 +103,8 @@ async function handIn(page: Page): Promise<void> {
 describe('the timed mock exam road', () => {
   it('pauses on hiding, saves, resumes with the time as it was, hands in and reviews', async () => {
     const { page } = phone;
+    // The page runs on the test's clock, which can let time pass at once while the page is hidden.
+    await page.clock.install();
     await openDetail(page);
     const questions = await startExam(page, '开始考试');
     expect(questions).toHaveLength(COUNT);
@@ -120,13 +120,13 @@ describe('the timed mock exam road', () => {
     await questionShown(page, 3, COUNT);
     await answerQuestion(page, questions[3], { wrong: false });
     await questionShown(page, 4, COUNT);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_question');
 
     await setVisibility(page, 'hidden');
     const hiddenLeft = await secondsLeft(page);
     // Nothing is charged while hidden: the clock stays where it was.
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
     await setVisibility(page, 'visible');
     const pause = page.getByRole('dialog', { name: '暂停考试' });
     await visible(pause);
@@ -134,7 +134,7 @@ describe('the timed mock exam road', () => {
     const pausedLeft = toSeconds(pausedText);
     expect(Math.abs(pausedLeft - hiddenLeft)).toBeLessThanOrEqual(1);
     await visible(pause.getByRole('button', { name: '继续考试' }));
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_pause');
     const saved = page.waitForResponse((r) => r.url().includes('exam/submitExam'));
     await pause.getByRole('button', { name: '保存作答' }).tap();
@@ -173,7 +173,7 @@ describe('the timed mock exam road', () => {
     await page.getByRole('img', { name: '得分分布图' }).scrollIntoViewIfNeeded();
     await page.waitForFunction(() => document.querySelectorAll('[aria-label="得分分布图"] svg path').length > 1);
     await page.evaluate(() => document.querySelector('[aria-label="考试统计"]')?.scrollIntoView());
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_report');
     expect((await examRecord())?.isComplete).toBe(true);
 
@@ -201,7 +201,7 @@ describe('the timed mock exam road', () => {
     expect((await failed).status()).toBe(503);
     const failure = page.getByRole('dialog', { name: '温馨提示' });
     await visible(failure.getByText('服务器暂忙，请稍后再试。'));
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, 'exam_road_hand_in_failed');
     await failure.getByRole('button', { name: '知道了' }).tap();
     await failure.waitFor({ state: 'detached' });

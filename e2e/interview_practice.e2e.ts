@@ -2,14 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inSight, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver } from '../scripts/bench/touch';
-import { setupPhone } from './browser';
+import { setupPhone, settled, recordedFor } from './browser';
 import { shootLightAndDark } from './shots';
 
 const phone = setupPhone({ microphone: true });
 
 /** Transitions and the card's turn settle before a screenshot. */
 async function bothThemes(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await shootLightAndDark(page, 'interview_practice', name);
 }
 
@@ -56,7 +56,7 @@ describe('practising an interview question', () => {
     await expect.poll(() => page.getByRole('button', { name: '答题卡' }).textContent()).toMatch(/^1\//);
 
     // The question's earlier answers, once the pager has come to rest.
-    await page.waitForTimeout(400);
+    await settled(page);
     await inSight(page).getByRole('button', { name: '练习记录' }).tap();
     const history = page.getByRole('dialog', { name: '练习记录' });
     await visible(history.getByText(/^得分：/));
@@ -70,7 +70,7 @@ describe('practising an interview question', () => {
     await inSight(page).getByRole('button', { name: '录音作答' }).tap();
     const stop = page.getByRole('button', { name: '停止录音' });
     await visible(stop);
-    await page.waitForTimeout(2000);
+    await recordedFor(page, 2);
     await stop.tap();
     const player = inSight(page).getByRole('region', { name: '录音' });
     await visible(player.getByRole('button', { name: '播放' }));

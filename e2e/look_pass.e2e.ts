@@ -13,6 +13,7 @@ import {
   topRoute,
   WALK_MS,
 } from './look_walk';
+import { settled } from './browser';
 
 /**
  * The look of the pages: a walk through the app as the demo student that shoots every page in the light and the
@@ -74,7 +75,7 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       await open(page, topRoute(page).getByRole('button', { name: '开始考试' }), 'exam-detail');
       await openAndBack(page, topRoute(page).getByRole('button', { name: '考试排名' }), 'exam-ranking');
       await open(page, topRoute(page).getByRole('button', { name: '查看报告' }), 'exam-report');
-      await page.waitForTimeout(800); // the score counts up
+      await settled(page); // the score counts up
       await shoot(page, 'exam-report-settled');
       await openAndBack(page, topRoute(page).getByRole('button', { name: '全部解析' }), 'exam-analysis');
       await back(page);
@@ -123,9 +124,9 @@ describe.concurrent('the look of every page in both themes', { timeout: WALK_MS 
       const courses = await openTab(page, '课程', 'courses');
       await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
       await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
-      await page.waitForTimeout(500);
+      await settled(page);
       await topRoute(page).getByText('第一章', { exact: false }).first().tap();
-      await page.waitForTimeout(500);
+      await settled(page);
       await shoot(page, 'course-catalogue');
       await open(page, topRoute(page).getByRole('button').filter({ hasText: '第一节' }), 'course-lesson');
       await back(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, it } from 'vitest';
+import { describe, it, expect } from 'vitest';
 import {
   answerQuestion,
   inSight,
@@ -23,6 +23,7 @@ import {
   topRoute,
   WALK_MS,
 } from './look_walk';
+import { settled, recordedFor } from './browser';
 
 /**
  * The look of the pages the first look walk leaves out: the interview, the materials, the shop and the news, the
@@ -35,11 +36,12 @@ const onPhone = setupLookWalks({ microphone: true });
 /** The home carousel turns by itself: its third entry, the news banner, once it is in sight. */
 async function newsBanner(page: Page): Promise<Locator> {
   const banner = topRoute(page).locator('.adm-swiper').first().locator('.adm-swiper-item').nth(2);
-  for (const until = Date.now() + 15_000; Date.now() < until; await page.waitForTimeout(200)) {
+  const inView = async () => {
     const box = await banner.boundingBox();
-    if (box !== null && box.x >= 0 && box.x < 60) return banner;
-  }
-  throw new Error('the news banner never came into sight');
+    return box !== null && box.x >= 0 && box.x < 60;
+  };
+  await expect.poll(inView, { message: 'the news banner never came into sight' }).toBe(true);
+  return banner;
 }
 
 /** Records a couple of seconds into the question in sight, shooting the recorder while it runs. */
@@ -47,9 +49,12 @@ async function record(page: Page, recorderShot?: string): Promise<void> {
   const stop = page.getByRole('button', { name: '停止录音' });
   await inSight(page).getByRole('button', { name: '录音作答' }).tap();
   await visible(stop);
-  await page.waitForTimeout(1300);
+  await recordedFor(page, 1);
   if (recorderShot) await shoot(page, recorderShot);
   await stop.tap();
+  // The recorder's layer is gone before the next step counts the pages.
+  await stop.waitFor({ state: 'hidden' });
+  await settled(page);
 }
 
 describe.concurrent('the look of the further pages in both themes', { timeout: WALK_MS }, () => {
@@ -64,16 +69,16 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       await open(page, guide.getByText('切换', { exact: true }), 'province-sheet');
       await page.getByRole('dialog', { name: '请选择省份' }).getByRole('button', { name: '浙江', exact: true }).tap();
       await visible(guide.getByText('景点讲解', { exact: true }));
-      await page.waitForTimeout(500);
+      await settled(page);
       await open(page, guide.getByText('景点讲解', { exact: true }), 'interview-category');
       await open(page, topRoute(page).getByText('断桥残雪'), 'interview-card-front');
       await inSight(page).getByText('查看范文').first().tap();
       await visible(inSight(page).getByText('面试范文'));
-      await page.waitForTimeout(700);
+      await settled(page);
       await shoot(page, 'interview-card-back');
       await inSight(page).getByText('查看题目').last().tap();
       await visible(inSight(page).getByText('练习记录'));
-      await page.waitForTimeout(700);
+      await settled(page);
       await openAndBack(page, inSight(page).getByRole('button', { name: '练习记录' }), 'interview-history');
       await record(page, 'interview-recorder');
       await visible(inSight(page).getByRole('button', { name: '提交作答' }));
@@ -85,12 +90,12 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       const sheet = page.getByRole('dialog', { name: '智能作答分析' });
       await sheet.getByRole('button', { name: '充值时长' }).tap();
       await visible(sheet.getByText('30分钟体验包'));
-      await page.waitForTimeout(700);
+      await settled(page);
       await shoot(page, 'interview-analysis-sheet-back');
       await sheet.getByRole('button', { name: '取消充值' }).tap();
       await sheet.getByRole('button', { name: '确认扣除' }).tap();
       await visible(page.getByText('智能评价'));
-      await page.waitForTimeout(500);
+      await settled(page);
       await shoot(page, 'interview-answer-report-analysed');
       await scrollAll(page, 'end');
       await shoot(page, 'interview-answer-report-analysed-end');
@@ -101,7 +106,7 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       await startSignedIn(page);
       await openTab(page, '面试', 'interview-tab');
       await topRoute(page).getByRole('tab', { name: '模拟面试' }).tap();
-      await page.waitForTimeout(600);
+      await settled(page);
       await shoot(page, 'mock-interview-tab');
       await open(page, topRoute(page).getByRole('button', { name: '开始面试' }), 'card-draw');
       await tapAndShoot(
@@ -110,7 +115,7 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
         page.getByRole('dialog', { name: '抽取的景点' }),
         'card-drawn',
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await open(
         page,
         page.getByRole('dialog', { name: '抽取的景点' }).getByRole('button', { name: '开始面试' }),
@@ -124,14 +129,14 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
         if (slot === 0) await shoot(page, 'mock-interview-recorded');
         if (slot < count - 1) {
           await inSight(page).getByRole('button', { name: '下一题' }).tap();
-          await page.waitForTimeout(500);
+          await settled(page);
         }
       }
       await open(page, badge, 'mock-interview-answer-sheet');
       await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '提交作答' }).tap();
       await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).tap();
       await visible(page.getByRole('heading', { name: '面试报告' }));
-      await page.waitForTimeout(600);
+      await settled(page);
       await shoot(page, 'mock-interview-report');
       await scrollAll(page, 'end');
       await shoot(page, 'mock-interview-report-end');
@@ -182,7 +187,7 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
         ['资料收藏', 'collections-materials'],
       ] as const) {
         await topRoute(page).getByRole('tab', { name }).tap();
-        await page.waitForTimeout(600);
+        await settled(page);
         await shoot(page, shot);
       }
       await back(page);
@@ -198,20 +203,20 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       const courses = await openTab(page, '课程', 'courses');
       await open(page, courses.getByRole('button').filter({ hasText: '导游基础知识入门课' }), 'course-detail');
       await topRoute(page).getByRole('tab', { name: '课程目录' }).tap();
-      await page.waitForTimeout(500);
+      await settled(page);
       const exam = topRoute(page).getByText('章节测验', { exact: true });
       if (!(await exam.first().isVisible())) await topRoute(page).getByText('第二章 导游基础专项突破').tap();
       const served = page.waitForResponse((r) => r.url().includes('course/getCourseKnowledgeExamQuestion'));
       await open(page, exam, 'course-exam');
       const { data } = (await (await served).json()) as { data: { questionList: { options: string[] }[] } };
       await inSight(page).getByRole('button', { name: data.questionList[0].options[0] }).first().tap();
-      await page.waitForTimeout(600);
+      await settled(page);
       await shoot(page, 'course-exam-answered');
       await open(page, page.getByRole('button', { name: '答题卡' }), 'course-exam-answer-sheet');
       await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '交卷' }).tap();
       await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).tap();
       await visible(page.getByText('重新学习'));
-      await page.waitForTimeout(800);
+      await settled(page);
       await shoot(page, 'course-exam-report');
       await open(page, page.getByText('错题解析'), 'course-exam-review');
     }));
@@ -234,7 +239,7 @@ describe.concurrent('the look of the further pages in both themes', { timeout: W
       }
       await page.getByRole('button', { name: '确定' }).tap();
       await visible(page.getByRole('heading', { name: `${LEAF}-学习报告` }));
-      await page.waitForTimeout(800);
+      await settled(page);
       await shoot(page, 'practice-answer-report');
       await scrollAll(page, 'end');
       await shoot(page, 'practice-answer-report-end');

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setColourScheme } from './browser';
+import { screenshot, setColourScheme, settled } from './browser';
 import { FAKE_MICROPHONE_ARGS, launchChromium, newPhoneContext } from './chromium';
 import { baseUrl, resetStandIn } from './stand_in';
 
@@ -77,13 +77,13 @@ async function setColourEasing(page: Page, eases: boolean): Promise<void> {
 export async function shoot(page: Page, name: string): Promise<void> {
   await expectNoSidewaysOverflow(page, name);
   await setColourEasing(page, false);
-  await page.waitForTimeout(150);
+  await settled(page);
   await screenshot(page, `look-${name}-light`);
   await setColourScheme(page, 'dark');
-  await page.waitForTimeout(150);
+  await settled(page);
   await screenshot(page, `look-${name}-dark`);
   await setColourScheme(page, 'light');
-  await page.waitForTimeout(50);
+  await settled(page);
   await setColourEasing(page, true);
 }
 
@@ -106,7 +106,7 @@ export async function scrollAll(page: Page, to: 'end' | 'start'): Promise<void> 
       if (scrolls && element.scrollHeight > element.clientHeight) element.scrollTop = toEnd ? element.scrollHeight : 0;
     }
   }, to === 'end');
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** Taps what opens a page or a sheet, waits for it to settle and shoots it. */
@@ -114,7 +114,7 @@ export async function open(page: Page, target: Locator, name: string): Promise<v
   const before = await routes(page).count();
   await target.first().tap();
   await routeCountPast(page, before, 'more');
-  await page.waitForTimeout(450);
+  await settled(page);
   await shoot(page, name);
 }
 
@@ -123,7 +123,7 @@ export async function back(page: Page): Promise<void> {
   const before = await routes(page).count();
   await page.evaluate(() => history.back());
   await routeCountPast(page, before, 'fewer');
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 export async function openAndBack(page: Page, target: Locator, name: string): Promise<void> {
@@ -137,7 +137,7 @@ export async function startSignedIn(page: Page, shootOnTheWay = false): Promise<
   await passStartUp(page);
   await tab(page, '我的').tap();
   if (shootOnTheWay) {
-    await page.waitForTimeout(500);
+    await settled(page);
     await shoot(page, 'personal-centre-signed-out');
   }
   await page.getByText('匿名用户').tap();
@@ -148,12 +148,12 @@ export async function startSignedIn(page: Page, shootOnTheWay = false): Promise<
   }
   await signInWithPassword(page);
   await visible(page.getByText('李同学'));
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 export async function openTab(page: Page, name: string, shotName: string): Promise<Locator> {
   await tab(page, name).tap();
-  await page.waitForTimeout(700);
+  await settled(page);
   await shoot(page, shotName);
   return topRoute(page);
 }
@@ -162,6 +162,6 @@ export async function openTab(page: Page, name: string, shotName: string): Promi
 export async function tapAndShoot(page: Page, target: Locator, shown: Locator, name: string): Promise<void> {
   await target.first().tap();
   await visible(shown);
-  await page.waitForTimeout(450);
+  await settled(page);
   await shoot(page, name);
 }

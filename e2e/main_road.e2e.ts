@@ -12,12 +12,9 @@ import {
   startRound,
   visible,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
-
-/** Page transitions and load-state changes take 300 ms; screenshots wait for them to settle. */
-const TRANSITION_MS = 400;
 
 describe('the main road', () => {
   it('from a fresh start through a practice round of a knowledge point to its report and back', async () => {
@@ -28,11 +25,11 @@ describe('the main road', () => {
     await page.getByText('学习', { exact: true }).first().click();
     await visible(page.getByText('题库学习'));
     await visible(page.getByText('近期无练习记录'));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'main_road_home');
 
     await openKnowledgePage(page);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'main_road_knowledge');
 
     // Browsing needs no account; a round does. A leaf tap while signed out leads straight to the sign-in page.
@@ -50,7 +47,7 @@ describe('the main road', () => {
     expect(questions.length).toBeGreaterThan(1);
     await visible(page.getByRole('heading', { name: LEAF }));
     await visible(inSight(page).getByText(`1/${questions.length}`));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'main_road_question');
 
     const firstChoice = questions.findIndex((q) => q.questionType !== 'GAP_FILLING');
@@ -59,7 +56,7 @@ describe('the main road', () => {
       if (index === questions.length - 1) {
         await page.getByRole('button', { name: '答题卡' }).click();
         await visible(page.getByRole('dialog', { name: '答题卡' }));
-        await page.waitForTimeout(TRANSITION_MS);
+        await settled(page);
         await screenshot(page, 'main_road_answer_sheet');
         await page
           .getByTestId('route-barrier')
@@ -86,7 +83,7 @@ describe('the main road', () => {
     const figures = async () => ((await statistics.textContent()) ?? '').replace(/\s+/g, '');
     await expect.poll(figures).toContain(`${rightCount}/${questions.length}答对`);
     expect(await figures()).toContain(`${((rightCount / questions.length) * 100).toFixed(2)}%`);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'main_road_report');
 
     // The report took the practice page's place: back leads to the knowledge page, with the new progress.
@@ -95,7 +92,7 @@ describe('the main road', () => {
     await expect
       .poll(async () => (await leafCount(page)).answered, { timeout: 10_000 })
       .toBe(Math.min(before.answered + questions.length, before.total));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'main_road_knowledge_after');
 
     expect(phone.pageErrors).toEqual([]);

@@ -2,17 +2,17 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 const SHOTS_DIR = process.env.SHOTS_DIR;
 const FREE = '导游基础历年真题汇编（第1册）';
 
 async function bothThemes(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   for (const theme of ['light', 'dark'] as const) {
     await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
-    await page.waitForTimeout(300);
+    await settled(page);
     const path = await screenshot(page, `${name}-${theme}`);
     if (SHOTS_DIR) {
       mkdirSync(SHOTS_DIR, { recursive: true });
@@ -62,7 +62,7 @@ describe('study materials', () => {
       const third = column.querySelectorAll('canvas')[2];
       column.scrollTop = third.offsetTop - column.offsetTop - 10;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     const saved = page.waitForRequest((r) => r.url().includes('information/saveInformationProgress'));
     // The reload that follows the reader, not a late answer to the one after signing in.
     const leftAt = Date.now();

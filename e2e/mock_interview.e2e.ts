@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inSight, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, setupPhone, settled, recordedFor } from './browser';
 
 const phone = setupPhone({ microphone: true });
 
@@ -15,7 +15,7 @@ async function recordSlot(page: Page): Promise<void> {
   await inSight(page).getByRole('button', { name: '录音作答' }).tap();
   const stop = page.getByRole('button', { name: '停止录音' });
   await visible(stop);
-  await page.waitForTimeout(1300);
+  await recordedFor(page, 1);
   await stop.tap();
   await visible(inSight(page).getByRole('button', { name: '重新作答' }));
 }
@@ -36,7 +36,7 @@ describe('a mock interview', () => {
     await cards.nth(1).tap();
     const drawn = page.getByRole('dialog', { name: '抽取的景点' });
     await visible(drawn);
-    await page.waitForTimeout(700);
+    await settled(page);
     await shoot(page, 'card_turned');
     await drawn.getByRole('button', { name: '开始面试' }).tap();
 

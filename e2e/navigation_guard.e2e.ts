@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 const SIGN_IN_NOTICE = '请先登录您的账户';
@@ -14,7 +14,7 @@ describe('navigation guard', () => {
     await page.getByText('刷题报告').click();
     const notice = page.getByText(SIGN_IN_NOTICE, { exact: false });
     await notice.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400); // let the card finish rising before the picture
+    await settled(page); // let the card finish rising before the picture
     await screenshot(page, 'guard-sign-in-notice');
 
     await page.getByRole('button', { name: '不同意并关闭' }).click();

@@ -2,12 +2,11 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
+import { animationFrame } from '../scripts/bench/touch';
 
 const phone = setupPhone();
 
-/** Page and sheet transitions take 300 ms; screenshots wait them out. */
-const settled = (page: Page) => page.waitForTimeout(400);
 const SHOTS_DIR = process.env.SHOTS_DIR;
 
 async function bothThemes(page: Page, name: string): Promise<void> {
@@ -16,7 +15,7 @@ async function bothThemes(page: Page, name: string): Promise<void> {
     await page.evaluate((t) => {
       document.documentElement.dataset.theme = t;
     }, theme);
-    await page.waitForTimeout(300);
+    await settled(page);
     const path = await screenshot(page, `${name}-${theme}`);
     if (SHOTS_DIR) {
       mkdirSync(SHOTS_DIR, { recursive: true });
@@ -43,10 +42,10 @@ async function swipe(page: Page, selector: string, dx: number): Promise<void> {
   await touch('touchStart', x);
   for (let step = 1; step <= 10; step += 1) {
     await touch('touchMove', x + (dx * step) / 10);
-    await page.waitForTimeout(16);
+    await animationFrame(page);
   }
   await touch('touchEnd', x + dx);
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The page or popup on top; covered pages stay mounted under it. */
@@ -57,14 +56,13 @@ const price = (page: Page) => page.getByTestId('vip-price').textContent();
 /** The launch popups left under the pages show again once the pages above them are replaced. */
 async function closeLaunchPopups(page: Page): Promise<void> {
   const popup = page.getByRole('dialog', { name: '活动' }).last();
-  for (let shown = 0; shown < 5; shown++) {
-    const open = await popup
-      .waitFor({ state: 'visible', timeout: 1500 })
-      .then(() => true)
-      .catch(() => false);
-    if (!open) return;
+  // They are back once the replacing pages have come to rest.
+  await settled(page);
+  for (let shown = 0; shown < 5 && (await popup.isVisible()); shown++) {
+    const closing = await popup.elementHandle();
     await popup.getByRole('button', { name: '关闭' }).click();
-    await page.waitForTimeout(400);
+    await closing?.waitForElementState('hidden');
+    await settled(page);
   }
 }
 
@@ -90,20 +88,16 @@ describe('orders, membership cards and the wallet', () => {
     await openVipListFromLaunchPopup(page);
     await visible(page.getByText('匿名用户'));
     await visible(page.getByText('未开通学籍卡'));
-    await page.waitForTimeout(1200);
-    expect(await price(page)).toBe('¥29.90 ');
+    await expect.poll(() => price(page)).toBe('¥29.90 ');
     await bothThemes(page, 'vip_list');
 
     // Back across the seam: from the first card to the last, then forward again to the first.
     await swipe(page, '[aria-label="学籍卡"]', 220);
-    await page.waitForTimeout(1200);
-    expect(await price(page)).toBe('¥299.00 ');
+    await expect.poll(() => price(page)).toBe('¥299.00 ');
     await swipe(page, '[aria-label="学籍卡"]', -220);
-    await page.waitForTimeout(1200);
-    expect(await price(page)).toBe('¥29.90 ');
+    await expect.poll(() => price(page)).toBe('¥29.90 ');
     await swipe(page, '[aria-label="学籍卡"]', -220);
-    await page.waitForTimeout(1200);
-    expect(await price(page)).toBe('¥79.00 ');
+    await expect.poll(() => price(page)).toBe('¥79.00 ');
 
     await page.getByText('开通学籍卡', { exact: true }).tap();
     await visible(page.getByRole('button', { name: '立即登录/注册' }));
@@ -118,8 +112,7 @@ describe('orders, membership cards and the wallet', () => {
     await visible(page.getByText('李同学'));
     // The last card, 299 yuan, is more than the student's 128.5 coins.
     await swipe(page, '[aria-label="学籍卡"]', 220);
-    await page.waitForTimeout(1200);
-    expect(await price(page)).toBe('¥299.00 ');
+    await expect.poll(() => price(page)).toBe('¥299.00 ');
 
     await page.getByText('开通学籍卡', { exact: true }).tap();
     const pay = page.getByRole('button', { name: '立即支付299' });
@@ -231,7 +224,7 @@ describe('orders, membership cards and the wallet', () => {
         await bothThemes(page, `${name}_${state}`);
         await page.getByRole('button', { name: '返回' }).last().tap();
         await visible(page.getByRole('heading', { name: '我的订单' }));
-        await page.waitForTimeout(400);
+        await settled(page);
       }
     }
     expect(phone.pageErrors).toEqual([]);

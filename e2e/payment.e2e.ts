@@ -5,7 +5,7 @@ import { screenshotBothThemes, setupPhone } from './browser';
 
 const phone = setupPhone();
 
-const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name, 600);
+const bothThemes = (page: Page, name: string) => screenshotBothThemes(page, name);
 
 /** From the course tab to the new unpaid order of the course's first 规格, signing in on the way. */
 async function orderCourse(page: Page, title: string, { signIn }: { signIn: boolean }): Promise<void> {

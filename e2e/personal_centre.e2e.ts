@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PHONE, passStartUp, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, setupPhone, settled } from './browser';
 import { injectFaults } from './stand_in';
 
 const phone = setupPhone();
-
-/** Page and popup transitions take 300 ms. */
-const TRANSITION_MS = 400;
 
 const meHeading = (page: Page) => page.getByRole('heading', { name: '个人中心' });
 const mePage = (page: Page) => page.locator('[data-route-id]').filter({ has: meHeading(page) });
@@ -20,12 +17,12 @@ async function openMeTab(page: Page): Promise<void> {
 async function openEntry(page: Page, entry: string, heading: string): Promise<void> {
   await mePage(page).getByRole('button', { name: entry, exact: true }).tap();
   await visible(page.getByRole('heading', { name: heading, exact: true }));
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回' }).last().tap();
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 describe('the personal centre', () => {
@@ -50,7 +47,7 @@ describe('the personal centre', () => {
     await visible(me.getByText(`${DEMO_PHONE.slice(0, 3)}****${DEMO_PHONE.slice(7)}`));
     const idLine = me.getByText('我的ID：KSBD10001');
     await visible(idLine);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshotBothThemes(page, 'personal-centre-signed-in');
 
     await idLine.scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PHONE, visible } from '../scripts/bench/main_road_driver';
 import { settledBox, touchSwipe } from '../scripts/bench/touch';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone, settled } from './browser';
 import { buildHarness, type Harness } from './harness/harness';
 import { baseUrl, injectFaults, tokenFor } from './stand_in';
 
@@ -15,13 +15,11 @@ beforeAll(async () => {
 });
 
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
-/** Sheets rise and the load-state view fades within this. */
-const SETTLE_MS = 700;
 
 async function shoot(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await setColourScheme(page, scheme);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, `photo_upload_${name}_${scheme}`);
   }
   await setColourScheme(page, 'light');

@@ -12,11 +12,10 @@ import {
   visible,
 } from '../scripts/bench/main_road_driver';
 import { touchSwipe } from '../scripts/bench/touch';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
-const SETTLE_MS = 400;
 
 const notesCard = (page: Page) => inSight(page).getByRole('region', { name: '题库笔记' });
 const editor = (page: Page) => page.getByRole('dialog', { name: '写笔记' });
@@ -64,7 +63,7 @@ async function attachPhoto(page: Page, sheet: Locator): Promise<void> {
   // A touch during which anything scrolls is no tap: the tile is brought into view first and tapped once still.
   const add = sheet.getByRole('button', { name: '上传照片' });
   await add.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await add.tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: '选择图片来源' }).getByText('从相册选择').tap();
@@ -79,7 +78,7 @@ async function attachPhoto(page: Page, sheet: Locator): Promise<void> {
 
 async function shoot(page: Page, target: Locator, name: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await screenshot(page, name);
 }
 

@@ -11,13 +11,10 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { swipePager } from '../scripts/bench/touch';
 
 const phone = setupPhone();
-
-/** Page transitions, sheets and toasts take up to 300 ms; screenshots wait for them to settle. */
-const TRANSITION_MS = 400;
 
 type Kind = RoundQuestion['questionType'];
 const KINDS: readonly Kind[] = ['SINGLE_CHOICE', 'MULTIPLE_CHOICE', 'VERDICT', 'GAP_FILLING'];
@@ -215,7 +212,7 @@ async function expectAnalysedLook(view: Locator, { question, response, right }: 
 async function shootEachKind(page: Page, firsts: Answer[], count: number, name: string): Promise<void> {
   for (const answer of firsts) {
     await jumpTo(page, answer.position, count);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, `question_view_${name}_${SHORT_NAME[answer.question.questionType]}`);
   }
 }
@@ -293,7 +290,7 @@ describe('the question view in a practice round and in the review', () => {
     await page.getByText('全部解析').click();
     await visible(page.getByRole('heading', { name: LEAF }));
     // A page takes no input while it slides in.
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     for (const answer of answers) {
       if (answer.position > 0) {
         // The student pages through the review with a finger swipe to the left.
@@ -315,11 +312,11 @@ describe('the question view in a practice round and in the review', () => {
 
     for (const answer of firsts) {
       await jumpTo(page, answer.position, count);
-      await page.waitForTimeout(TRANSITION_MS);
+      await settled(page);
       const kind = SHORT_NAME[answer.question.questionType];
       await screenshot(page, `question_view_review_${kind}`);
       await inSight(page).getByRole('region', { name: '解析' }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(TRANSITION_MS);
+      await settled(page);
       await screenshot(page, `question_view_review_${kind}_analysis`);
     }
 
@@ -366,7 +363,7 @@ describe('the question view in a practice round and in the review', () => {
         continue;
       }
       // A wrong answer keeps the question in sight with its analysis; the student moves on from the answer sheet.
-      await page.waitForTimeout(TRANSITION_MS);
+      await settled(page);
       await labelShown(page, answer.position, count);
       await expectAnalysedLook(inSight(page), answer);
       await jumpTo(page, answer.position + 1, count);
@@ -382,7 +379,7 @@ describe('the question view in a practice round and in the review', () => {
     const wrongShort = firsts[3];
     await jumpTo(page, wrongShort.position, count);
     await inSight(page).getByRole('region', { name: '解析' }).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'question_view_memorise_dark_short_analysis');
 
     await handIn(page, answers);

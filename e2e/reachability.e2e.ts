@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { leafRow, openKnowledgePage, signInWithPassword, visible } from '../scripts/bench/main_road_driver';
 import { swipeOver } from '../scripts/bench/touch';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { showLaunchPopups } from './stand_in';
 
 const phone = setupPhone();
@@ -43,7 +43,7 @@ const tapButton = (name: string) => (page: Page) =>
 /** Taps `target` in the top layer once the page it is on has settled. */
 const thenTap = (reach: (page: Page) => Promise<void>, target: (layer: Locator) => Locator) => async (page: Page) => {
   await reach(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   const inTop = target(topLayer(page)).first();
   await visible(inTop);
   await inTop.tap();
@@ -62,13 +62,13 @@ function menuEntry(name: string) {
     const entry = menu.getByText(name, { exact: true });
     // In the middle of the screen, clear of the major tabs that stay pinned at the top.
     await menu.evaluate((box) => box.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     for (let swipes = 0; swipes < 4; swipes++) {
       const [box, frame] = await Promise.all([entry.boundingBox(), menu.boundingBox()]);
       if (!box || !frame) throw new Error(`no menu entry "${name}"`);
       if (box.x >= frame.x - 1 && box.x + box.width <= frame.x + frame.width + 1) return entry.tap();
       await swipeOver(menu, box.x < frame.x ? 'right' : 'left');
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     throw new Error(`menu entry "${name}" never came into sight`);
   };
@@ -88,7 +88,7 @@ function carouselSlide(index: number) {
     const slides = carousel.locator('.adm-swiper-slide');
     for (let swipes = 0; swipes < 6; swipes++) {
       await swipeOver(carousel, 'left');
-      await page.waitForTimeout(450);
+      await settled(page);
       const shown = await slides.evaluateAll((all) => all.findIndex((s) => s.matches('.adm-swiper-slide-active')));
       if (shown === index) return slides.nth(index).tap();
     }
@@ -117,7 +117,7 @@ async function leaveTo(page: Page, depth: number): Promise<void> {
     const before = await layers(page).count();
     await expect.poll(() => layers(page).count(), { timeout: 5_000 }).toBeLessThan(before);
   }
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 /**
@@ -138,7 +138,7 @@ async function startSignedIn(page: Page, whileSignedOut?: () => Promise<void>): 
 async function screenshotBoth(page: Page, name: string): Promise<void> {
   await screenshot(page, `reachability-${name}-light`);
   await page.evaluate(() => (document.documentElement.dataset.theme = 'dark'));
-  await page.waitForTimeout(200);
+  await settled(page);
   await screenshot(page, `reachability-${name}-dark`);
   await page.evaluate(() => (document.documentElement.dataset.theme = 'light'));
 }
@@ -174,7 +174,7 @@ async function describeTop(page: Page): Promise<string> {
 async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
   page.setDefaultTimeout(8_000);
   // A page closed just before may still be sliding out.
-  await page.waitForTimeout(500);
+  await settled(page);
   const depth = await layers(page).count();
   const faults: string[] = [];
   for (const entry of entries) {
@@ -185,7 +185,7 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
       if (entry.heading) await visible(topLayer(page).getByRole('heading', { name: entry.heading }), 5_000);
       if (entry.text) await visible(topLayer(page).getByText(entry.text), 5_000);
       if (entry.framed) await visible(topLayer(page).frameLocator('iframe').getByText(entry.framed), 5_000);
-      await page.waitForTimeout(200);
+      await settled(page);
       const shown = await textInSight(topLayer(page));
       if (shown === '' && !entry.framed) throw new Error('the page shows nothing');
       const wrong = NOT_A_PAGE.filter((text) => shown.includes(text));
@@ -300,7 +300,7 @@ describe('every way into the app opens a real page', () => {
     await startSignedIn(page);
     await tab('我的')(page);
     await visible(page.getByRole('heading', { name: '个人中心' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     await walk(page, [
       { name: 'header', reach: tapText('李同学'), heading: '用户信息', text: '修改密码' },
       { name: '消息中心', reach: (page) => mainLayer(page).getByLabel('消息中心').tap(), heading: '消息中心' },

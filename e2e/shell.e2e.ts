@@ -1,15 +1,12 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { baseUrl, injectFaults } from './stand_in';
 
 const phone = setupPhone();
 
 const visible = (page: Page, text: string, timeout = 15_000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-
-/** Page and popup transitions take 300 ms; a screenshot waits them out. */
-const settled = (page: Page) => page.waitForTimeout(400);
 
 /** The app shell's test switches of the stand-in (server/routes/shell_test_switches.ts). */
 async function testSwitch(path: '/__test/version' | '/__test/launchPopups', body: unknown): Promise<void> {
@@ -78,9 +75,12 @@ describe('app shell', () => {
   it('shows the splash for as long as the configuration takes, with the brand row under the robot', async () => {
     const { page } = phone;
     await injectFaults({ delayMs: 2500, pathPattern: 'config/getConfigByKeyList' });
+    const asked = page.waitForRequest((r) => r.url().includes('config/getConfigByKeyList'));
     await page.goto(phone.baseUrl);
     await acceptConsent(page);
-    await page.waitForTimeout(1200);
+    // The configuration is on its way, held back by the stand-in: the splash must still be all there is.
+    await asked;
+    await settled(page);
     expect(await page.getByRole('tablist', { name: '主导航' }).count()).toBe(0);
     await screenshot(page, 'shell-splash');
     expect(await tabLabels(page)).toHaveLength(5);

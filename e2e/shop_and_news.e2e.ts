@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 
@@ -30,14 +30,14 @@ describe('the shop and the exam news', () => {
     await page.getByRole('button', { name: '资料商城' }).first().tap();
     await visible(page.getByRole('tablist', { name: '商品分类' }));
     await visible(page.getByText('导游讲解扩音器').first());
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshotBothThemes(page, 'shop-grid');
 
     await page.getByText('导游讲解扩音器').first().tap();
     await visible(page.getByRole('button', { name: '立即购买' }));
     await visible(page.getByTestId('store-swiper'));
     expect(await page.getByTestId('store-swiper').locator('img').count()).toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshotBothThemes(page, 'shop-detail');
 
     await page.getByRole('button', { name: '立即购买' }).tap();
@@ -53,7 +53,7 @@ describe('the shop and the exam news', () => {
     await openNewsFromHome(page);
     await visible(page.getByRole('tablist', { name: '动态分类' }));
     await visible(page.getByText('学籍卡').first());
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshotBothThemes(page, 'news-list');
 
     // From a card, a member-only article asks a non-member first; refusing opens nothing.

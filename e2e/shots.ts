@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { screenshot, setColourScheme } from './browser';
+import { screenshot, setColourScheme, settled } from './browser';
 
 /** Where a person looks at the screens, outside the repository; unset keeps them in the artifacts only. */
 const SHOTS_DIR = process.env.SHOTS_DIR;
@@ -12,7 +12,7 @@ const SHOTS_DIR = process.env.SHOTS_DIR;
 export async function shootLightAndDark(page: Page, group: string, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await setColourScheme(page, scheme);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, `${group}_${name}_${scheme}`);
     if (SHOTS_DIR) {
       mkdirSync(SHOTS_DIR, { recursive: true });

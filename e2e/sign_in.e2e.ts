@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { lastSmsCode } from './stand_in';
+import { passStartUp } from '../scripts/bench/main_road_driver';
 
 const phone = setupPhone();
 
@@ -10,8 +11,6 @@ const DEMO_PASSWORD = 'demo123456';
 const NEW_PHONE = '13700137000';
 /** A leaf of the knowledge tree: browsing the tree needs no account, practising a leaf does. */
 const LEAF = '历史常识';
-/** Page, popup and form transitions take 300 ms; screenshots wait them out. */
-const TRANSITION_MS = 400;
 
 const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15_000 });
 const knowledgeHeading = (page: Page) => page.getByRole('heading', { name: '题库知识点' });
@@ -19,38 +18,23 @@ const leafRow = (page: Page) => page.getByRole('button').filter({ hasText: LEAF 
 const failureDialog = (page: Page) =>
   page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
 
-async function closeLaunchPopups(page: Page): Promise<void> {
-  const popup = page.getByRole('dialog', { name: '活动' }).last();
-  for (let shown = 0; shown < 10; shown++) {
-    const open = await popup
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!open) return;
-    await popup.getByRole('button', { name: '关闭' }).click();
-    await page.waitForTimeout(TRANSITION_MS);
-  }
-}
-
 /** From a fresh start to the sign-in page, asked for by a guarded entry: a leaf of the knowledge tree. */
 async function openSignInFromGuardedPage(page: Page): Promise<void> {
   await page.goto(phone.baseUrl);
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await visible(page.getByText('学习', { exact: true }));
-  await closeLaunchPopups(page);
+  await passStartUp(page);
   await visible(page.getByText('开始学习'));
   await page.getByText('开始学习').first().click();
   await visible(knowledgeHeading(page));
   await visible(leafRow(page));
   await leafRow(page).click();
   await visible(page.getByPlaceholder('请输入账号'));
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 async function showPasswordForm(page: Page): Promise<void> {
   await page.getByText('密码登录', { exact: true }).click();
   await visible(page.getByPlaceholder('请输入密码'));
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 const agree = (page: Page) => page.getByRole('checkbox', { name: '同意隐私政策和用户协议' }).click();
@@ -93,7 +77,7 @@ describe('signing in from a guarded page', () => {
     await page.getByRole('button', { name: '立即登录/注册' }).click();
     const consent = page.getByRole('dialog', { name: '温馨提示' });
     await visible(consent);
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'sign_in_consent_dialog');
     await consent.getByRole('button', { name: '确定' }).click();
 
@@ -111,7 +95,7 @@ describe('signing in from a guarded page', () => {
     await page.getByRole('button', { name: '立即登录', exact: true }).click();
 
     await visible(failureDialog(page));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     expect(await failureDialog(page).count()).toBe(1);
     await expect(failureDialog(page).innerText()).resolves.toContain('账号或密码错误');
     await screenshot(page, 'sign_in_wrong_password');
@@ -128,7 +112,7 @@ describe('registration and password reset from the password form', () => {
     await showPasswordForm(page);
     await page.getByRole('button', { name: '注册账号' }).click();
     await visible(page.getByRole('heading', { name: '注册账号' }));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'register_page');
 
     // The sign-in page below has a field of the same hint; only the one of the page on top is in sight.
@@ -157,7 +141,7 @@ describe('registration and password reset from the password form', () => {
     await showPasswordForm(page);
     await page.getByRole('button', { name: '找回密码' }).click();
     await visible(page.getByRole('heading', { name: '忘记密码了吗？' }));
-    await page.waitForTimeout(TRANSITION_MS);
+    await settled(page);
     await screenshot(page, 'forget_password_page');
 
     await page.getByRole('textbox', { name: '请输入手机号' }).fill(DEMO_PHONE);

@@ -4,12 +4,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
 import { touchScroll } from '../scripts/bench/touch';
-import { screenshot, setColourScheme, setupPhone } from './browser';
+import { screenshot, setColourScheme, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
 
-/** The page transition, the ring's growth and the charts' drawing-in are over after this. */
-const SETTLE_MS = 1200;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 const ARTIFACTS_DIR = fileURLToPath(new URL('../.e2e-artifacts', import.meta.url));
@@ -23,7 +21,7 @@ async function drawnPoints(chart: Locator): Promise<number> {
 async function shootBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await setColourScheme(page, scheme);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await screenshot(page, `${name}-${scheme}`);
   }
   await setColourScheme(page, 'light');

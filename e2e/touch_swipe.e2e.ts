@@ -13,13 +13,10 @@ import {
   visible,
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
-import { screenshot, setupPhone } from './browser';
+import { screenshot, setupPhone, settled } from './browser';
 import { swipeOver, swipePager, touchScroll, touchSwipe } from '../scripts/bench/touch';
 
 const phone = setupPhone();
-
-/** The pager's settle slide takes 300 ms. */
-const SLIDE_MS = 400;
 
 async function openRound(page: Page): Promise<RoundQuestion[]> {
   await page.goto(phone.baseUrl);
@@ -32,7 +29,7 @@ async function openRound(page: Page): Promise<RoundQuestion[]> {
   const questions = await startRound(page);
   await questionShown(page, 0, questions.length);
   // A page takes no input while it slides in.
-  await page.waitForTimeout(SLIDE_MS);
+  await settled(page);
   return questions;
 }
 
@@ -48,7 +45,7 @@ async function shownLabel(page: Page): Promise<string> {
 async function swipeTo(page: Page, direction: 'left' | 'right', label: string): Promise<void> {
   await swipePager(topInSight(page), direction);
   await expect.poll(() => shownLabel(page)).toBe(label);
-  await page.waitForTimeout(SLIDE_MS);
+  await settled(page);
 }
 
 describe('finger swipes in the question pagers', () => {
@@ -63,7 +60,7 @@ describe('finger swipes in the question pagers', () => {
     await swipeTo(page, 'right', `1/${count}`);
     // Past the first page the track springs back.
     await swipeOver(inSight(page), 'right');
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     expect(await shownLabel(page)).toBe(`1/${count}`);
 
     await page.getByRole('button', { name: '设置' }).click();
@@ -74,7 +71,7 @@ describe('finger swipes in the question pagers', () => {
     for (let position = 1; position <= first; position++) await swipeTo(page, 'left', `${position + 1}/${count}`);
     await answerQuestion(page, questions[first], { wrong: true });
     await visible(inSight(page).getByRole('region', { name: '答题分析' }));
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     expect(await shownLabel(page)).toBe(`${first + 1}/${count}`);
     await swipeTo(page, 'left', `${first + 2}/${count}`);
     expect(phone.pageErrors).toEqual([]);
@@ -94,7 +91,7 @@ describe('finger swipes in the question pagers', () => {
     await page.getByText('全部解析').click();
     await visible(page.getByRole('heading', { name: LEAF }));
     await questionShown(page, 0, count);
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     await swipeTo(page, 'left', `2/${count}`);
     await swipeTo(page, 'right', `1/${count}`);
     // A vertical finger drag scrolls the question with its analysis and leaves the page where it is.
@@ -106,7 +103,7 @@ describe('finger swipes in the question pagers', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await visible(page.getByText('左滑继续学习'));
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     const nextRound = page.waitForResponse((r) => r.url().includes('questionLibrary/getKnowledgePointQuestion'));
     await swipeOver(page.getByText('左滑继续学习').locator('xpath=../..'), 'left');
     await nextRound;
@@ -128,7 +125,7 @@ describe('finger swipes on the home tab', () => {
     const names = await majors.getByRole('tab').allInnerTexts();
     expect(names.length).toBeGreaterThan(1);
     expect(await selected()).toBe(names[0]);
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     await screenshot(page, 'touch_home_before_swipe');
 
     // Below the carousel, over the major's own sections.
@@ -137,7 +134,7 @@ describe('finger swipes on the home tab', () => {
     const y = (box?.y ?? 500) + 10;
     await touchSwipe(page, { x: 300, y }, { x: 60, y: y + 6 });
     await expect.poll(selected).toBe(names[1]);
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     await touchSwipe(page, { x: 60, y }, { x: 300, y: y + 6 });
     await expect.poll(selected).toBe(names[0]);
     expect(phone.pageErrors).toEqual([]);
@@ -154,13 +151,13 @@ describe('a bottom sheet pulled by its top', () => {
     await page.getByRole('button', { name: '出题设置' }).tap();
     const sheet = page.getByRole('dialog', { name: '出题数量' });
     await visible(sheet);
-    await page.waitForTimeout(SLIDE_MS);
+    await settled(page);
     const grip = await sheet.getByTestId('sheet-grip').boundingBox();
     const top = { x: (grip?.x ?? 0) + (grip?.width ?? 0) / 2, y: (grip?.y ?? 0) + (grip?.height ?? 0) / 2 };
     const restingY = (await sheet.boundingBox())?.y;
 
-    await touchSwipe(page, top, { x: top.x, y: top.y + 30 }, { steps: 10, stepMs: 40 });
-    await page.waitForTimeout(SLIDE_MS);
+    await touchSwipe(page, top, { x: top.x, y: top.y + 30 }, { steps: 10, frames: 3 });
+    await settled(page);
     expect((await sheet.boundingBox())?.y).toBe(restingY);
 
     await touchSwipe(page, top, { x: top.x, y: top.y + 200 });

@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passStartUp, signInToHomeTab, visible } from '../scripts/bench/main_road_driver';
-import { settledBox, swipeOver } from '../scripts/bench/touch';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { settledBox, swipeOver, animationFrame } from '../scripts/bench/touch';
+import { screenshotBothThemes, setupPhone, settled } from './browser';
 import { baseUrl, lastSmsCode } from './stand_in';
 
 const phone = setupPhone();
@@ -11,8 +11,6 @@ const phone = setupPhone();
 const PHOTO = fileURLToPath(new URL('./fixtures/photo.jpg', import.meta.url));
 const FRESH_PHONE = '13611136111';
 const FRESH_PASSWORD = 'fresh12345';
-/** Page, sheet and dialog transitions take 300 ms. */
-const TRANSITION_MS = 400;
 
 const meTab = (page: Page) =>
   page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的', exact: true });
@@ -32,13 +30,13 @@ async function openMeEntry(page: Page, entry: '用户信息' | '消息中心'): 
   await meEntry(page, entry).tap();
   const opened = topPage(page, entry);
   await visible(opened);
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
   return opened;
 }
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '返回' }).last().tap();
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 /** A new account made through the stand-in's own endpoints, as the registration page would make it. */
@@ -69,7 +67,7 @@ async function openSignInFromMeTab(page: Page): Promise<void> {
   await meEntry(page, '用户信息').tap();
   await page.getByRole('button', { name: '同意并继续' }).tap();
   await visible(page.getByText('密码登录', { exact: true }));
-  await page.waitForTimeout(TRANSITION_MS);
+  await settled(page);
 }
 
 /** A finger swipe to the left across `target` that holds still half-way while `atHalf` runs (a screenshot). */
@@ -82,12 +80,12 @@ async function swipeWithPause(page: Page, target: Locator, atHalf: () => Promise
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
     for (let step = 1; step <= 12; step++) {
-      await page.waitForTimeout(16);
+      await animationFrame(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - step * 5) });
     }
     await atHalf();
     for (let step = 1; step <= 12; step++) {
-      await page.waitForTimeout(16);
+      await animationFrame(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - 60 - step * 15) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -111,10 +109,10 @@ describe('the message centre and the user information', () => {
     const system = centre.getByRole('article', { name: '《系统消息》系统维护公告' });
     const personal = centre.getByRole('article', { name: '每日一练提醒', exact: true });
     await swipeOver(system, 'left');
-    await page.waitForTimeout(TRANSITION_MS);
+    await settledBox(system);
     await expect(system.isVisible()).resolves.toBe(true);
     const deleted = page.waitForResponse((r) => r.url().includes('message/deleteMessageById/4'));
-    await swipeWithPause(page, personal, () => screenshotBothThemes(page, 'message_center_swipe', 100));
+    await swipeWithPause(page, personal, () => screenshotBothThemes(page, 'message_center_swipe'));
     expect((await deleted).ok()).toBe(true);
     await personal.waitFor({ state: 'detached' });
     await visible(system);

@@ -33,7 +33,6 @@ describe('recording an answer and playing it back', () => {
       return `${style.animationName} ${style.animationDuration}`;
     });
     expect(entrance).toMatch(/scale-in\S* 0\.15s$/);
-    await page.waitForTimeout(2000);
     await expect.poll(() => page.getByRole('timer').textContent()).toMatch(/^0分[23]秒$/);
     await shoot(page, 'recorder_layer');
     await stop.tap();

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { swipePager } from './touch';
+import { swipePager, settledBox } from './touch';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { inSight, openExamDetail, visible } from './main_road_driver';
 import { longTaskFigure, WATCH } from './question_view';
@@ -173,7 +173,7 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
     await openExamDetail(page, context.baseUrl, PAPER);
     const start = page.getByRole('button', { name: '开始考试', exact: true }).last();
     await visible(start);
-    await page.waitForTimeout(500);
+    await settledBox(start);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
     try {

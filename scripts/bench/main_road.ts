@@ -17,6 +17,7 @@ import {
 import { measureHeap, type HeapFigures } from './heap_snapshot';
 import { formatBytes, formatMs, median, spread } from './stats';
 import { measures } from './targets';
+import { settledBox } from './touch';
 
 declare global {
   interface Window {
@@ -93,7 +94,7 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
     await leafRow(page).click();
     await signInWithPassword(page);
     await visible(page.getByRole('heading', { name: '题库知识点' }));
-    await page.waitForTimeout(500);
+    await settledBox(leafRow(page));
     // Slowed only for the measured part; signing in is not what is being measured.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
 

@@ -6,6 +6,7 @@ import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp, signInWithPassword, visible } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
 import { timeTapToFrame, watchTapToFrame } from './tap_to_frame';
+import { settledBox } from './touch';
 
 /** A free material of the stand-in: every signed-in student may read it, and a fresh seed has no saved page. */
 const FREE = '导游基础历年真题汇编（第1册）';
@@ -37,7 +38,7 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await signInWithPassword(page);
     await visible(read);
-    await page.waitForTimeout(500);
+    await settledBox(read);
 
     const files: string[] = [];
     // Workers fetch through the context, not the page.

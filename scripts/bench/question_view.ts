@@ -14,6 +14,7 @@ import {
 import { playFloor } from './floor/floor_run';
 import { formatMs, median } from './stats';
 import { measures } from './targets';
+import { settledBox } from './touch';
 
 declare global {
   interface Window {
@@ -232,7 +233,7 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
     // here are never handed in, so one reset lasts.
     const { answered, total } = await leafCount(page);
     if (answered >= total) await resetFinishedLeaf(page);
-    await page.waitForTimeout(500);
+    await settledBox(leafRow(page));
     // Slowed only while paging; signing in, setting up and switching modes are not what is being measured.
     const slowed = async <T>(work: () => Promise<T>): Promise<T> => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });

@@ -9,22 +9,31 @@ export interface Point {
 /**
  * A finger moved from `from` to `to` as a phone reports it: real touch events through the DevTools protocol, so
  * the browser decides panning and `touch-action` exactly as it does on a device (a mouse drag never sends a
- * `pointercancel`). The page's context must have touch (`hasTouch`, as the phone context has).
+ * `pointercancel`). The page's context must have touch (`hasTouch`, as the phone context has). `frames` is how many
+ * of the page's frames pass between two moves: more make a slower finger.
  */
-export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 12, stepMs = 16 } = {}): Promise<void> {
+export async function touchSwipe(page: Page, from: Point, to: Point, { steps = 12, frames = 1 } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const at = (point: Point) => [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
     for (let step = 1; step <= steps; step++) {
       const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
-      await page.waitForTimeout(stepMs);
+      for (let frame = 0; frame < frames; frame++) await animationFrame(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Resolves at the page's next animation frame: a finger's moves reach a phone's page once a frame, each one
+ * handled and painted before the next.
+ */
+export function animationFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 /**
@@ -46,10 +55,13 @@ export async function swipeOver(target: Locator, direction: 'left' | 'right'): P
  */
 export async function settledBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = await target.boundingBox();
-  for (let tries = 0; tries < 40; tries++) {
-    await target.page().waitForTimeout(50);
+  for (let tries = 0, still = 0; tries < 300; tries++) {
+    await animationFrame(target.page());
     const next = await target.boundingBox();
-    if (last && next && next.x === last.x && next.y === last.y && next.width === last.width) return next;
+    const same = last && next && next.x === last.x && next.y === last.y && next.width === last.width;
+    // Two frames alike in a row: one alone may fall between a tap and the start of the slide it sets off.
+    if (same && ++still === 2) return next;
+    if (!same) still = 0;
     last = next;
   }
   if (!last) throw new Error('nothing to swipe on: the element is not shown');
@@ -77,7 +89,7 @@ export async function swipePager(inSightPage: Locator, direction: 'left' | 'righ
   for (let tries = 0; tries < 100; tries++) {
     const [pageBox, pagerBox] = await Promise.all([inSightPage.boundingBox(), pager.boundingBox()]);
     if (pageBox && pagerBox && Math.abs(pageBox.x - pagerBox.x) < 1) break;
-    await inSightPage.page().waitForTimeout(50);
+    await animationFrame(inSightPage.page());
   }
   await swipeOver(inSightPage, direction);
 }
