@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { preloadableLazy } from '@/common/extensions/preloadable_lazy';
 import type { RouteBuilder, RouteHandle } from '@/common/context/app_navigator';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
 import { PageRegistry } from '@/common/models/page_registry';
@@ -9,7 +9,7 @@ import { MyWalletPage } from '@/pages/wallet_group/wallet_group_pages';
 
 // The table of link targets builds the states of pages from several groups; it loads with the first link opened,
 // so that start-up does not load those groups.
-const CmdLinkPage = lazy(async () => {
+const CmdLinkPage = preloadableLazy(async () => {
   const { buildCmdPage } = await import('@/pages/cmd_link_pages');
   return {
     default: ({ target, route }: { target: CmdPageTarget; route: RouteHandle<unknown> }) => buildCmdPage(target)(route),

@@ -38,3 +38,34 @@ export function preloadableLazy<P extends object>(
   Preloadable.preload = () => start().then(() => undefined);
   return Preloadable;
 }
+
+/**
+ * The pages of one group ship in one chunk: once any of them has loaded, the code of the others is there too. They
+ * are then all marked loaded, so the next page of the group opens at once instead of through a suspended pass,
+ * whose reveal React would hold back for up to 300 ms. Every page of a page registry is declared this way.
+ *
+ *     const groupPage = preloadableGroup();
+ *     export const ExamDetailPage = groupPage(() => import('@/pages/exam_group/exam_detail_page/exam_detail_page'));
+ */
+export function preloadableGroup() {
+  const members: Array<{ preload(): Promise<void> }> = [];
+  let groupLoaded = false;
+  const markAllLoaded = () => {
+    if (groupLoaded) return;
+    groupLoaded = true;
+    // The chunk is there already: these resolve without a request.
+    for (const member of members) void member.preload().catch(() => undefined);
+  };
+  return function groupPage<P extends object>(
+    load: () => Promise<{ default: ComponentType<P> }>,
+  ): PreloadableComponent<P> {
+    const page = preloadableLazy<P>(() =>
+      load().then((module) => {
+        markAllLoaded();
+        return module;
+      }),
+    );
+    members.push(page);
+    return page;
+  };
+}
