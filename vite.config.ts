@@ -62,6 +62,12 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
+            // The course tab's list and its card, apart from the rest of their group: the tab is on the main page
+            // and its code is fetched at idle there, which must not bring the lessons and course exams along.
+            {
+              name: 'pages-course_list',
+              test: /src[\\/]pages[\\/]course_group[\\/](course_list_page[\\/]|course_detail_page[\\/]cubit[\\/]course_detail_state\b|widgets[\\/]course_(card_widget|title_widget|labels)\b)/,
+            },
             {
               name: pageGroupChunk,
               debugName: 'page-groups',

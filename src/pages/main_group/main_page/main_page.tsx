@@ -12,6 +12,7 @@ import { CourseListPage } from '@/pages/course_group/course_group_pages';
 import { GuideHomePage } from '@/pages/guide_group/guide_group_pages';
 import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
 import { LoadingState } from '@/common/models/data_state';
+import { afterNextPaint, whenIdle } from '@/common/time/frames';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
 
@@ -48,6 +49,19 @@ export default function MainPage() {
     cubit.onRefreshUserEvent();
     void cubit.onOpenLaunchPopupEvent();
   }, [cubit]);
+
+  // The bar offers "课程" from the first frame: the list's own small chunk is fetched once this page is drawn and
+  // the main thread is idle, so the tap does not wait for the code.
+  useEffect(() => {
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => void CourseListPage.preload().catch(() => undefined));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, []);
 
   const pages = tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() }));
   return (

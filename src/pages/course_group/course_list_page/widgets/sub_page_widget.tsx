@@ -8,9 +8,15 @@ import { CourseCardWidget } from '@/pages/course_group/widgets/course_card_widge
 const renderCourse = (course: CourseModel) => <CourseCardWidget course={course} />;
 const courseKey = (course: CourseModel, index: number) => course.id ?? `i${index}`;
 
+export interface SubPageWidgetProps {
+  type: CourseTypeModel;
+  /** Page 1 of this type if it was asked for ahead; called once, when the list is built. */
+  takeFirstPage?: () => Promise<readonly CourseModel[]> | undefined;
+}
+
 /** The courses of one type tab; built anew (and loaded from page 1) each time the tab is shown. */
-export function SubPageWidget({ type }: { type: CourseTypeModel }) {
-  const cubit = usePagedList(() => new SubPageCubit(type));
+export function SubPageWidget({ type, takeFirstPage }: SubPageWidgetProps) {
+  const cubit = usePagedList(() => new SubPageCubit(type, { firstPage: takeFirstPage?.() }));
   return (
     <PagedListView
       cubit={cubit}
