@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { recordAssets } from './asset_requests';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp, signInWithPassword, visible } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
+import { measures } from './targets';
 import { timeTapToFrame, watchTapToFrame } from './tap_to_frame';
 
 /** A free material of the stand-in: every signed-in student may read it, and a fresh seed has no saved page. */
@@ -20,6 +21,8 @@ interface ReadRun {
   ms: number;
   /** the built files fetched between the tap and the first page drawn */
   files: string[];
+  /** the built files fetched while the detail offered "查看资料", before the tap */
+  ahead: string[];
 }
 
 /** Signed in on a fresh phone, on the free material's detail; then the timed tap at the slowed CPU. */
@@ -28,25 +31,25 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
   try {
     const page = await phone.newPage();
     await page.addInitScript({ content: WATCH_FIRST_PDF_PAGE });
+    const assets = recordAssets(phone);
     await page.goto(context.baseUrl);
     await passStartUp(page);
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '资料' }).tap();
     await page.getByText(FREE).first().tap();
     const read = page.getByRole('button', { name: '查看资料' });
+    await visible(read);
+    assets.take();
+    // What the detail fetches ahead while it offers "查看资料" (a free material is offered before signing in).
+    await assets.quiet();
+    const ahead = assets.take();
     await read.tap();
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await signInWithPassword(page);
     await visible(read);
-    await page.waitForTimeout(500);
-
-    const files: string[] = [];
-    // Workers fetch through the context, not the page.
-    phone.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (/\/assets\/[^/]+\.(?:m?js|css)$/.test(path)) files.push(basename(path));
-    });
-    const ms = await timeTapToFrame(phone, page, context.cpuRate, () => read.tap());
-    return { ms, files: [...new Set(files)] };
+    await assets.quiet();
+    assets.take();
+    const { ms } = await timeTapToFrame(phone, page, context.cpuRate, read);
+    return { ms, ahead, files: assets.take() };
   } finally {
     await phone.close();
   }
@@ -56,7 +59,7 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
  * What opening the reader fetches beyond what the detail page had loaded: the reader's chunk with the PDF engine
  * and the engine's worker, gzip level 6 as a web server sends them, read from the built files.
  */
-function readerChunkFigure(distDir: string, files: string[]): BenchFigure {
+function readerChunkFigure(figure: string, distDir: string, files: string[]): BenchFigure {
   const gzip = (file: string) => gzipSync(readFileSync(`${distDir}/assets/${file}`), { level: 6 }).length;
   const isWorker = (file: string) => file.endsWith('.mjs');
   const code = files.filter((f) => !isWorker(f));
@@ -64,7 +67,7 @@ function readerChunkFigure(distDir: string, files: string[]): BenchFigure {
   const codeBytes = code.reduce((sum, f) => sum + gzip(f), 0);
   const workerBytes = workers.reduce((sum, f) => sum + gzip(f), 0);
   return {
-    figure: 'reader chunk beyond the first page (gzip)',
+    figure,
     value: formatBytes(codeBytes + workerBytes),
     detail: `${formatBytes(codeBytes)} in ${code.join(', ') || 'nothing'}; PDF worker ${formatBytes(workerBytes)}`,
   };
@@ -79,6 +82,7 @@ export const materialReaderStep: BenchStep = {
       runs.push(await tapToFirstPdfPage(context));
     }
     const samples = runs.map((r) => r.ms);
+    measures.pdfFirstPageMedian = median(samples);
     const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
     return [
       {
@@ -86,7 +90,8 @@ export const materialReaderStep: BenchStep = {
         value: `median ${formatMs(median(samples))}`,
         detail: `${spread(samples)} (fresh phone: the reader and PDF engine load cold)`,
       },
-      readerChunkFigure(distDir, runs[0].files),
+      readerChunkFigure('fetched at the "查看资料" tap (gzip)', distDir, runs[0].files),
+      readerChunkFigure('fetched ahead while the detail offers "查看资料" (gzip)', distDir, runs[0].ahead),
     ];
   },
 };
