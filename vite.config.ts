@@ -52,6 +52,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // No preload map: its list of every lazy chunk's dependencies rode in the first page (about 3 KiB gzip). A lazy
+    // chunk's own imports are then requested once it is parsed, one step later; the prefetches at idle hide that
+    // step where it matters (the course tab, the reader, the practice page).
+    modulePreload: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
