@@ -33,7 +33,7 @@ const HEAP_GROWTH_LIMIT = 0.1;
  * Marks the last finger-down and, on the animation frame that paints it, the first frame in which a question's
  * label ("1/7、…") is in the pager page in sight. Source text: tsx's helpers do not exist inside the page.
  */
-const WATCH_FIRST_QUESTION = `(() => {
+export const WATCH_FIRST_QUESTION = `(() => {
   document.addEventListener('pointerdown', () => {
     window.__benchTapAt = performance.now();
     window.__benchQuestionAt = undefined;
@@ -105,10 +105,13 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
       if (round === 0 || round === ROUNDS - 1) heaps.push(await measureHeap(cdp));
     }
     const [first, last] = heaps;
-    measures.leafFirstRound = drawn[0];
     measures.objectsGrowth = (last.objects - first.objects) / first.objects;
     return [
-      { figure: 'leaf tap to first question (first round)', value: formatMs(drawn[0]) },
+      {
+        figure: 'leaf tap to first question (first round)',
+        value: formatMs(drawn[0]),
+        detail: 'one sample, a mouse click; the target is judged by the leaf step',
+      },
       {
         figure: 'leaf tap to first question (later rounds)',
         value: `median ${formatMs(median(drawn.slice(1)))}`,
