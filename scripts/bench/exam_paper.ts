@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+import { recordAssets } from './asset_requests';
 import { fingerTap, prepareTap, swipePager } from './touch';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { inSight, openExamDetail, visible } from './main_road_driver';
@@ -165,6 +166,8 @@ interface Started {
   cdp: CDPSession;
   /** click on "开始考试" to the end of the frame showing "1/100" */
   firstMs: number;
+  /** the built files fetched between the tap and that frame */
+  atTap: string[];
   close(): Promise<void>;
 }
 
@@ -179,6 +182,7 @@ async function startExam(context: BenchContext): Promise<Started> {
   try {
     const page = await phone.newPage();
     const cdp = await phone.newCDPSession(page);
+    const assets = recordAssets(phone);
     await page.addInitScript({ content: WATCH });
     await page.addInitScript({ content: EXAM_WATCH });
     await openExamDetail(page, context.baseUrl, PAPER);
@@ -186,12 +190,13 @@ async function startExam(context: BenchContext): Promise<Started> {
     await visible(start);
     await page.waitForTimeout(500);
     const point = await prepareTap(start);
+    assets.take();
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
     await fingerTap(page, point);
     await page.waitForFunction(() => (window.__examFirst?.length ?? 0) > 0, undefined, { timeout: 60_000 });
     const firstMs = await page.evaluate(() => window.__examFirst?.[0] ?? Number.NaN);
-    return { page, cdp, firstMs, close: () => phone.close() };
+    return { page, cdp, firstMs, atTap: assets.take(), close: () => phone.close() };
   } catch (error) {
     await phone.close();
     throw error;
@@ -206,7 +211,7 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
     firsts.push(started.firstMs);
     await started.close();
   }
-  const { page, cdp, firstMs, close } = await startExam(context);
+  const { page, cdp, firstMs, atTap, close } = await startExam(context);
   firsts.push(firstMs);
   try {
     await visible(inSight(page).getByText(`1/${QUESTIONS}`));
@@ -230,6 +235,11 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
         figure: `"开始考试" tap to first question of ${QUESTIONS} drawn`,
         value: `median ${formatMs(median(firsts))}`,
         detail: `${spread(firsts)}: click to the end of the frame showing "1/100" in sight (fresh phone and seed each)`,
+      },
+      {
+        figure: 'fetched at the "开始考试" tap',
+        value: `${atTap.length} files`,
+        detail: atTap.join(', ') || "nothing: the paper's code was there",
       },
       longTaskFigure('timed exam, by swipe', [longTasks], QUESTIONS),
       {

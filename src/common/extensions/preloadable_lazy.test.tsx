@@ -61,7 +61,8 @@ describe('the pages of one group', () => {
       render(host(<First name="first" />));
       await screen.findByText('page first');
     }
-    await act(() => Promise.resolve());
+    // The siblings are marked at the next idle moment.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     const Next = pages[next];
     render(host(<Next name="next" />));
     expect(screen.getByText('page next')).toBeInTheDocument();

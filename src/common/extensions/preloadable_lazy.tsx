@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType } from 'react';
+import { whenIdle } from '@/common/time/frames';
 
 export type PreloadableComponent<P> = ComponentType<P> & {
   /** Starts loading the component's code; resolves once it can be drawn without suspending. */
@@ -53,8 +54,11 @@ export function preloadableGroup() {
   const markAllLoaded = () => {
     if (groupLoaded) return;
     groupLoaded = true;
-    // The chunk is there already: these resolve without a request.
-    for (const member of members) void member.preload().catch(() => undefined);
+    // At idle: most siblings share the chunk just loaded and resolve without a request, but the build may have
+    // put one in a chunk of its own, whose fetch must not compete with the page being opened.
+    whenIdle(() => {
+      for (const member of members) void member.preload().catch(() => undefined);
+    });
   };
   return function groupPage<P extends object>(
     load: () => Promise<{ default: ComponentType<P> }>,
