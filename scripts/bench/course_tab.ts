@@ -9,10 +9,14 @@ import { measures } from './targets';
 import { timeTapToFrame, watchTapToFrame } from './tap_to_frame';
 import { EVENT_THRESHOLD_MS, readVitals, WATCH_VITALS, type Vitals } from './vitals';
 
-/** The finger-down on the "课程" tab, and the first frame in which a course card ("有…人学习") is in the page. */
+/**
+ * The finger-down on the "课程" tab, and the first frame in which a course card ("有…人学习") is in the tab's list.
+ * Read with textContent inside the list: the whole page's innerText, asked every frame, forced a layout of every
+ * tab each time and cost tens of milliseconds inside the timed window.
+ */
 const WATCH_FIRST_LIST = watchTapToFrame(
   `element.closest('[role="tab"]')?.getAttribute('aria-label') === '课程'`,
-  `/有\\d+人学习/.test(document.body.innerText)`,
+  `/有\\d+人学习/.test(document.querySelector('[role="tabpanel"][aria-label="全部"]')?.textContent ?? '')`,
 );
 
 interface TabRun {

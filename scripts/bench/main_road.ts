@@ -31,7 +31,8 @@ const HEAP_GROWTH_LIMIT = 0.1;
 
 /**
  * Marks the last finger-down and, on the animation frame that paints it, the first frame in which a question's
- * label ("1/7、…") is in the pager page in sight. Source text: tsx's helpers do not exist inside the page.
+ * label ("1/7、…") is in the pager page in sight. Read with textContent: innerText, asked every frame, would force
+ * a layout inside the timed window. Source text: tsx's helpers do not exist inside the page.
  */
 export const WATCH_FIRST_QUESTION = `(() => {
   document.addEventListener('pointerdown', () => {
@@ -39,7 +40,7 @@ export const WATCH_FIRST_QUESTION = `(() => {
     window.__benchQuestionAt = undefined;
     const check = () => {
       const page = document.querySelector('[data-testid="pager-page-in-sight"]');
-      if (page && /^1\\/\\d+、/m.test(page.innerText)) window.__benchQuestionAt = performance.now();
+      if (page && /(?:^|\\D)1\\/\\d+、/.test(page.textContent)) window.__benchQuestionAt = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
