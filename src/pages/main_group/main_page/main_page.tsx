@@ -50,9 +50,11 @@ export default function MainPage() {
     void cubit.onOpenLaunchPopupEvent();
   }, [cubit]);
 
-  // The bar offers "课程" from the first frame: the list's own small chunk is fetched once this page is drawn and
-  // the main thread is idle, so the tap does not wait for the code.
+  // Where the bar offers "课程", the list's own small chunk is fetched once this page is drawn and the main thread
+  // is idle, so the tap does not wait for the code. Without the tab nothing is fetched.
+  const offersCourse = tabBarList.some((tab) => tab.page === 'course');
   useEffect(() => {
+    if (!offersCourse) return;
     let cancelIdle = () => undefined as void;
     const cancelPaint = afterNextPaint(() => {
       cancelIdle = whenIdle(() => void CourseListPage.preload().catch(() => undefined));
@@ -61,7 +63,7 @@ export default function MainPage() {
       cancelPaint();
       cancelIdle();
     };
-  }, []);
+  }, [offersCourse]);
 
   const pages = tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() }));
   return (
