@@ -6,7 +6,10 @@ import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/cou
 const business = new CourseTypeModel({ id: 2, name: '导游业务', color: '#FF7A45' });
 
 /** An API whose answers stay open until the test settles them, so the order of the requests shows. */
-function build(courseTypeId: number | undefined) {
+function build(
+  courseTypeId: number | undefined,
+  firstPage: () => Promise<CourseModel[]> = async () => [makeCourse({ id: 11 })],
+) {
   const calls: string[] = [];
   let answerTypes: (types: CourseTypeModel[]) => void = () => undefined;
   const api = {
@@ -16,7 +19,7 @@ function build(courseTypeId: number | undefined) {
     },
     getCourseList: (page: number, typeId: number | undefined) => {
       calls.push(`courses ${page} ${typeId}`);
-      return Promise.resolve<CourseModel[]>([makeCourse({ id: 11 })]);
+      return firstPage();
     },
   };
   const cubit = new CourseListCubit(courseTypeId, { api });
@@ -31,7 +34,18 @@ describe('CourseListCubit asks for the first list beside the type list', () => {
     answerTypes([business]);
     await init;
     expect(cubit.state.current?.name).toBe('全部');
-    expect((await cubit.takeFirstPage(undefined))?.map((c) => c.id)).toEqual([11]);
+    // Already in hand when the tabs are shown: the list starts with it instead of a loading view.
+    const page = cubit.takeFirstPage(undefined);
+    expect(Array.isArray(page) && page.map((c) => c.id)).toEqual([11]);
+  });
+
+  it('a first page that failed leaves the tabs shown and hands the failure to the list', async () => {
+    const { cubit, answerTypes } = build(undefined, () => Promise.reject(new Error('down')));
+    const init = cubit.onInitEvent();
+    answerTypes([business]);
+    await init;
+    expect(cubit.state.state.kind).toBe('success');
+    await expect(cubit.takeFirstPage(undefined)).rejects.toThrow('down');
   });
 
   it.each<[string, number | undefined]>([

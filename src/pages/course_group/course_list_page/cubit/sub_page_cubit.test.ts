@@ -7,7 +7,11 @@ const all = new CourseTypeModel({ id: undefined, name: '全部', color: undefine
 const business = new CourseTypeModel({ id: 2, name: '导游业务', color: '#FF7A45' });
 const page = (...ids: number[]) => ids.map((id) => makeCourse({ id }));
 
-function build(type: CourseTypeModel, answers: Array<CourseModel[] | Error>, firstPage?: Promise<CourseModel[]>) {
+function build(
+  type: CourseTypeModel,
+  answers: Array<CourseModel[] | Error>,
+  firstPage?: CourseModel[] | Promise<CourseModel[]>,
+) {
   const calls: Array<[number, number | undefined]> = [];
   const api = {
     getCourseList: (n: number, typeId: number | undefined) => {
@@ -96,5 +100,20 @@ describe('SubPageCubit with page 1 asked for ahead', () => {
     expect(errors).toHaveLength(1);
     await cubit.onRefreshEvent();
     expect([ids(cubit), calls]).toEqual([[4], [[1, undefined]]]);
+  });
+
+  it('a page already in hand is the list from the start; its first refresh asks nothing, the next one asks', async () => {
+    const { cubit, calls } = build(all, [page(9)], page(1, 2));
+    expect([cubit.state.state.kind, ids(cubit), cubit.state.page]).toEqual(['success', [1, 2], 1]);
+    expect(await cubit.onRefreshEvent()).toBe('success');
+    expect(calls).toEqual([]);
+    await cubit.onRefreshEvent();
+    expect([ids(cubit), calls]).toEqual([[9], [[1, undefined]]]);
+  });
+
+  it('an empty page in hand shows the empty view on the first refresh, without asking', async () => {
+    const { cubit, calls } = build(all, [], []);
+    expect(await cubit.onRefreshEvent()).toBe('noMore');
+    expect([cubit.state.state.kind, calls]).toEqual(['empty', []]);
   });
 });
