@@ -46,7 +46,7 @@ export function preloadableLazy<P extends object>(
  * whose reveal React would hold back for up to 300 ms. Every page of a page registry is declared this way.
  *
  *     const groupPage = preloadableGroup();
- *     export const ExamDetailPage = groupPage(() => import('@/pages/exam_group/exam_detail_page/exam_detail_page'));
+ *     export const ExamDetailPage = groupPage(() => import('./exam_detail_page/exam_detail_page'));
  */
 export function preloadableGroup() {
   const members: Array<{ preload(): Promise<void> }> = [];
