@@ -41,9 +41,9 @@ export function preloadableLazy<P extends object>(
 }
 
 /**
- * The pages of one group ship in one chunk: once any of them has loaded, the code of the others is there too. They
- * are then all marked loaded, so the next page of the group opens at once instead of through a suspended pass,
- * whose reveal React would hold back for up to 300 ms. Every page of a page registry is declared this way.
+ * The pages of one group ship in the group's chunk: once any of them has loaded, the code of the others is there
+ * too. They are then all marked loaded, so the next page of the group opens at once instead of through a suspended
+ * pass, whose reveal React would hold back for up to 300 ms. Every page of a page registry is declared this way.
  *
  *     const groupPage = preloadableGroup();
  *     export const ExamDetailPage = groupPage(() => import('./exam_detail_page/exam_detail_page'));
