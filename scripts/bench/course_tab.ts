@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { recordAssets } from './asset_requests';
+import { DYNAMIC_IMPORT, matches, reach, STATIC_IMPORT } from './chunk_graph';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
@@ -55,25 +56,8 @@ async function tapToFirstList(context: BenchContext): Promise<TabRun> {
   }
 }
 
-const STATIC_IMPORT = /(?:^|[;\n])\s*import\s*(?:[^'"]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g;
-// The build writes dynamic imports with backticks as well as quotes.
-const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 /** The player and its streaming library load behind the video lesson, which only the course pages open. */
 const PLAYER_CHUNK = /player|hls|video/i;
-
-function reach(assets: string, start: string[], names: (file: string) => string[]): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...start];
-  while (queue.length > 0) {
-    const file = queue.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    queue.push(...names(readFileSync(`${assets}/${file}`, 'utf8')));
-  }
-  return seen;
-}
-
-const matches = (pattern: RegExp) => (source: string) => [...source.matchAll(pattern)].map((m) => m[1]);
 
 /**
  * What opening the course pages adds to the first page: the course group's chunk and the shared chunks only it

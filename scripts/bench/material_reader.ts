@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { recordAssets } from './asset_requests';
+import { matches, reach, STATIC_IMPORT } from './chunk_graph';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp, signInWithPassword, visible } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
@@ -35,13 +36,15 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
     await page.goto(context.baseUrl);
     await passStartUp(page);
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '资料' }).tap();
+    assets.take();
     await page.getByText(FREE).first().tap();
     const read = page.getByRole('button', { name: '查看资料' });
     await visible(read);
-    assets.take();
-    // What the detail fetches ahead while it offers "查看资料" (a free material is offered before signing in).
-    await assets.quiet();
-    const ahead = assets.take();
+    // What the detail fetches ahead while it offers "查看资料" (a free material is offered before signing in). The
+    // prefetch waits for an idle moment, which a loaded machine may give only at the idle callback's 2 s limit.
+    await assets.quiet(2500);
+    const reader = readerFiles(distDir());
+    const ahead = assets.take().filter((file) => reader.has(file));
     await read.tap();
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await signInWithPassword(page);
@@ -53,6 +56,18 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
   } finally {
     await phone.close();
   }
+}
+
+const distDir = () => process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** The reader's own files: its chunk, the chunks it imports (the PDF engine among them) and the engine's worker. */
+function readerFiles(dist: string): Set<string> {
+  const assets = `${dist}/assets`;
+  const files = readdirSync(assets);
+  const viewer = files.filter((f) => /^pdf_viewer-[^.]+\.js$/.test(f));
+  const reader = reach(assets, viewer, matches(STATIC_IMPORT));
+  for (const worker of files.filter((f) => /^pdf\.worker.*\.mjs$/.test(f))) reader.add(worker);
+  return reader;
 }
 
 /**
@@ -83,15 +98,14 @@ export const materialReaderStep: BenchStep = {
     }
     const samples = runs.map((r) => r.ms);
     measures.pdfFirstPageMedian = median(samples);
-    const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
     return [
       {
         figure: '"查看资料" tap to first PDF page drawn',
         value: `median ${formatMs(median(samples))}`,
         detail: `${spread(samples)} (fresh phone: the reader and PDF engine load cold)`,
       },
-      readerChunkFigure('fetched at the "查看资料" tap (gzip)', distDir, runs[0].files),
-      readerChunkFigure('fetched ahead while the detail offers "查看资料" (gzip)', distDir, runs[0].ahead),
+      readerChunkFigure('fetched at the "查看资料" tap (gzip)', distDir(), runs[0].files),
+      readerChunkFigure('fetched ahead while the detail offers "查看资料" (gzip)', distDir(), runs[0].ahead),
     ];
   },
 };
