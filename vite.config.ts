@@ -53,6 +53,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // No preload map: its list of every lazy chunk's dependencies rode in the first page (about 3 KiB gzip). A lazy
+    // chunk's own imports are then requested once it is parsed, one step later; the prefetches at idle hide that
+    // step where it matters (the course tab, the reader, the practice page).
+    modulePreload: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
@@ -63,6 +67,12 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
+            // The course tab's list and its card, apart from the rest of their group: the tab is on the main page
+            // and its code is fetched at idle there, which must not bring the lessons and course exams along.
+            {
+              name: 'pages-course_list',
+              test: /src[\\/]pages[\\/]course_group[\\/](course_list_page[\\/]|course_detail_page[\\/]cubit[\\/]course_detail_state\b|widgets[\\/]course_(card_widget|title_widget|labels)\b)/,
+            },
             {
               name: pageGroupChunk,
               debugName: 'page-groups',

@@ -34,7 +34,9 @@ try {
     appName: appName(),
   };
   const results: StepResult[] = [];
-  for (const step of benchSteps) {
+  // BENCH_STEPS="course tab,material reader" runs only those steps, for a same-run look at one change.
+  const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
+  for (const step of benchSteps.filter((s) => !only || only.includes(s.name))) {
     console.log(`[bench] ${step.name} …`);
     results.push({ step: step.name, figures: await step.run(context) });
   }

@@ -1,9 +1,10 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { swipePager, settledBox } from './touch';
+import { recordAssets } from './asset_requests';
+import { fingerTap, prepareTap, settledBox, swipePager } from './touch';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { inSight, openExamDetail, visible } from './main_road_driver';
 import { longTaskFigure, WATCH } from './question_view';
-import { formatMs } from './stats';
+import { formatMs, median, spread } from './stats';
 import { measures } from './targets';
 
 declare global {
@@ -160,70 +161,106 @@ async function watchTicks(page: Page, cdp: CDPSession): Promise<TickFigures> {
   };
 }
 
-async function measure(context: BenchContext): Promise<BenchFigure[]> {
-  // The bench's stand-in runs in this process: a fresh seed gives the demo student no record of the paper, so
-  // its detail offers "开始考试" whatever an earlier step or run did.
+interface Started {
+  page: Page;
+  cdp: CDPSession;
+  /** click on "开始考试" to the end of the frame showing "1/100" */
+  firstMs: number;
+  /** the built files fetched between the tap and that frame */
+  atTap: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A fresh phone signed in on the paper's detail, then the finger's tap on "开始考试" with the CPU slowed; it stays
+ * slowed for what the caller measures next. The bench's stand-in runs in this process: a fresh seed gives the demo
+ * student no record of the paper, so its detail offers "开始考试" whatever an earlier step or run did.
+ */
+async function startExam(context: BenchContext): Promise<Started> {
   context.resetStandIn();
   const phone = await context.newPhone();
   try {
     const page = await phone.newPage();
     const cdp = await phone.newCDPSession(page);
+    const assets = recordAssets(phone);
     await page.addInitScript({ content: WATCH });
     await page.addInitScript({ content: EXAM_WATCH });
     await openExamDetail(page, context.baseUrl, PAPER);
     const start = page.getByRole('button', { name: '开始考试', exact: true }).last();
     await visible(start);
     await settledBox(start);
+    const point = await prepareTap(start);
+    assets.take();
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: context.cpuRate });
-    try {
-      await start.tap();
-      await page.waitForFunction(() => (window.__examFirst?.length ?? 0) > 0, undefined, { timeout: 60_000 });
-      const firstMs = await page.evaluate(() => window.__examFirst?.[0] ?? Number.NaN);
-      await visible(inSight(page).getByText(`1/${QUESTIONS}`));
-      const ticks = await watchTicks(page, cdp);
-
-      await page.evaluate(() => (window.__qvLongTasks = []));
-      for (let index = 1; index < QUESTIONS; index++) {
-        await swipePager(inSight(page), 'left');
-        await visible(inSight(page).getByText(`${index + 1}/${QUESTIONS}`), 30_000);
-      }
-      const longTasks = await page.evaluate(() => window.__qvLongTasks ?? []);
-
-      Object.assign(measures, {
-        examFirstQuestion: firstMs,
-        examLongestPagingTask: longTasks.length ? Math.max(...longTasks) : 0,
-        examTickOutsideClock: ticks.outsideClock,
-      });
-      const components = ticks.componentsPerTick;
-      return [
-        {
-          figure: `"开始考试" tap to first question of ${QUESTIONS} drawn`,
-          value: formatMs(firstMs),
-          detail: 'one run: click to the end of the frame showing "1/100" in sight (fresh seed, no record)',
-        },
-        longTaskFigure('timed exam, by swipe', [longTasks], QUESTIONS),
-        {
-          figure: 'countdown tick: DOM nodes changed per tick',
-          value: ticks.nodesPerTick.toFixed(1),
-          detail: `${ticks.outsideClock} outside the clock over ${ticks.ticks} ticks (MutationObserver on the document, each node once per tick)`,
-        },
-        {
-          figure: 'countdown tick: React components committed per tick',
-          value: components.length ? `${Math.max(...components)}` : 'n/a',
-          detail: `per tick ${components.join(', ')} (a commit hook installed before React loads reads React's own flags)`,
-        },
-        {
-          figure: 'countdown tick: script time per tick',
-          value: `${ticks.scriptMsPerTick.toFixed(1)} ms`,
-          detail: `Chromium's ScriptDuration (CDP Performance.getMetrics) over ${ticks.ticks + 1} idle seconds of the clock, per second; no driver polling inside`,
-        },
-      ];
-    } finally {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
-  } finally {
+    await fingerTap(page, point);
+    await page.waitForFunction(() => (window.__examFirst?.length ?? 0) > 0, undefined, { timeout: 60_000 });
+    const firstMs = await page.evaluate(() => window.__examFirst?.[0] ?? Number.NaN);
+    return { page, cdp, firstMs, atTap: assets.take(), close: () => phone.close() };
+  } catch (error) {
     await phone.close();
+    throw error;
+  }
+}
+
+async function measure(context: BenchContext): Promise<BenchFigure[]> {
+  // The first question is timed on fresh phones, one sample each; the last run goes on through ticks and paging.
+  const firsts: number[] = [];
+  for (let run = 1; run < context.runs; run++) {
+    const started = await startExam(context);
+    firsts.push(started.firstMs);
+    await started.close();
+  }
+  const { page, cdp, firstMs, atTap, close } = await startExam(context);
+  firsts.push(firstMs);
+  try {
+    await visible(inSight(page).getByText(`1/${QUESTIONS}`));
+    const ticks = await watchTicks(page, cdp);
+
+    await page.evaluate(() => (window.__qvLongTasks = []));
+    for (let index = 1; index < QUESTIONS; index++) {
+      await swipePager(inSight(page), 'left');
+      await visible(inSight(page).getByText(`${index + 1}/${QUESTIONS}`), 30_000);
+    }
+    const longTasks = await page.evaluate(() => window.__qvLongTasks ?? []);
+
+    Object.assign(measures, {
+      examFirstQuestion: median(firsts),
+      examLongestPagingTask: longTasks.length ? Math.max(...longTasks) : 0,
+      examTickOutsideClock: ticks.outsideClock,
+    });
+    const components = ticks.componentsPerTick;
+    return [
+      {
+        figure: `"开始考试" tap to first question of ${QUESTIONS} drawn`,
+        value: `median ${formatMs(median(firsts))}`,
+        detail: `${spread(firsts)}: click to the end of the frame showing "1/100" in sight (fresh phone and seed each)`,
+      },
+      {
+        figure: 'fetched at the "开始考试" tap',
+        value: `${atTap.length} files`,
+        detail: atTap.join(', ') || "nothing: the paper's code was there",
+      },
+      longTaskFigure('timed exam, by swipe', [longTasks], QUESTIONS),
+      {
+        figure: 'countdown tick: DOM nodes changed per tick',
+        value: ticks.nodesPerTick.toFixed(1),
+        detail: `${ticks.outsideClock} outside the clock over ${ticks.ticks} ticks (MutationObserver on the document, each node once per tick)`,
+      },
+      {
+        figure: 'countdown tick: React components committed per tick',
+        value: components.length ? `${Math.max(...components)}` : 'n/a',
+        detail: `per tick ${components.join(', ')} (a commit hook installed before React loads reads React's own flags)`,
+      },
+      {
+        figure: 'countdown tick: script time per tick',
+        value: `${ticks.scriptMsPerTick.toFixed(1)} ms`,
+        detail: `Chromium's ScriptDuration (CDP Performance.getMetrics) over ${ticks.ticks + 1} idle seconds of the clock, per second; no driver polling inside`,
+      },
+    ];
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await close();
   }
 }
 

@@ -32,15 +32,16 @@ const HEAP_GROWTH_LIMIT = 0.1;
 
 /**
  * Marks the last finger-down and, on the animation frame that paints it, the first frame in which a question's
- * label ("1/7、…") is in the pager page in sight. Source text: tsx's helpers do not exist inside the page.
+ * label ("1/7、…") is in the pager page in sight. Read with textContent: innerText, asked every frame, would force
+ * a layout inside the timed window. Source text: tsx's helpers do not exist inside the page.
  */
-const WATCH_FIRST_QUESTION = `(() => {
+export const WATCH_FIRST_QUESTION = `(() => {
   document.addEventListener('pointerdown', () => {
     window.__benchTapAt = performance.now();
     window.__benchQuestionAt = undefined;
     const check = () => {
       const page = document.querySelector('[data-testid="pager-page-in-sight"]');
-      if (page && /^1\\/\\d+、/m.test(page.innerText)) window.__benchQuestionAt = performance.now();
+      if (page && /(?:^|\\D)1\\/\\d+、/.test(page.textContent)) window.__benchQuestionAt = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
@@ -106,10 +107,13 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
       if (round === 0 || round === ROUNDS - 1) heaps.push(await measureHeap(cdp));
     }
     const [first, last] = heaps;
-    measures.leafFirstRound = drawn[0];
     measures.objectsGrowth = (last.objects - first.objects) / first.objects;
     return [
-      { figure: 'leaf tap to first question (first round)', value: formatMs(drawn[0]) },
+      {
+        figure: 'leaf tap to first question (first round)',
+        value: formatMs(drawn[0]),
+        detail: 'one sample, a mouse click; the target is judged by the leaf step',
+      },
       {
         figure: 'leaf tap to first question (later rounds)',
         value: `median ${formatMs(median(drawn.slice(1)))}`,

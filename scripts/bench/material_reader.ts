@@ -1,10 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { recordAssets } from './asset_requests';
+import { matches, reach, STATIC_IMPORT } from './chunk_graph';
 import type { BenchContext, BenchFigure, BenchStep } from './bench_types';
 import { passStartUp, signInWithPassword, visible } from './main_road_driver';
 import { formatBytes, formatMs, median, spread } from './stats';
+import { measures } from './targets';
 import { timeTapToFrame, watchTapToFrame } from './tap_to_frame';
 import { settledBox } from './touch';
 
@@ -21,6 +23,8 @@ interface ReadRun {
   ms: number;
   /** the built files fetched between the tap and the first page drawn */
   files: string[];
+  /** the built files fetched while the detail offered "查看资料", before the tap */
+  ahead: string[];
 }
 
 /** Signed in on a fresh phone, on the free material's detail; then the timed tap at the slowed CPU. */
@@ -29,35 +33,50 @@ async function tapToFirstPdfPage(context: BenchContext): Promise<ReadRun> {
   try {
     const page = await phone.newPage();
     await page.addInitScript({ content: WATCH_FIRST_PDF_PAGE });
+    const assets = recordAssets(phone);
     await page.goto(context.baseUrl);
     await passStartUp(page);
     await page.getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '资料' }).tap();
+    assets.take();
     await page.getByText(FREE).first().tap();
     const read = page.getByRole('button', { name: '查看资料' });
+    await visible(read);
+    // What the detail fetches ahead while it offers "查看资料" (a free material is offered before signing in). The
+    // prefetch waits for an idle moment, which a loaded machine may give only at the idle callback's 2 s limit.
+    await assets.quiet(2500);
+    const reader = readerFiles(distDir());
+    const ahead = assets.take().filter((file) => reader.has(file));
     await read.tap();
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await signInWithPassword(page);
     await visible(read);
     await settledBox(read);
-
-    const files: string[] = [];
-    // Workers fetch through the context, not the page.
-    phone.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (/\/assets\/[^/]+\.(?:m?js|css)$/.test(path)) files.push(basename(path));
-    });
-    const ms = await timeTapToFrame(phone, page, context.cpuRate, () => read.tap());
-    return { ms, files: [...new Set(files)] };
+    await assets.quiet();
+    assets.take();
+    const { ms } = await timeTapToFrame(phone, page, context.cpuRate, read);
+    return { ms, ahead, files: assets.take() };
   } finally {
     await phone.close();
   }
+}
+
+const distDir = () => process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
+
+/** The reader's own files: its chunk, the chunks it imports (the PDF engine among them) and the engine's worker. */
+function readerFiles(dist: string): Set<string> {
+  const assets = `${dist}/assets`;
+  const files = readdirSync(assets);
+  const viewer = files.filter((f) => /^pdf_viewer-[^.]+\.js$/.test(f));
+  const reader = reach(assets, viewer, matches(STATIC_IMPORT));
+  for (const worker of files.filter((f) => /^pdf\.worker.*\.mjs$/.test(f))) reader.add(worker);
+  return reader;
 }
 
 /**
  * What opening the reader fetches beyond what the detail page had loaded: the reader's chunk with the PDF engine
  * and the engine's worker, gzip level 6 as a web server sends them, read from the built files.
  */
-function readerChunkFigure(distDir: string, files: string[]): BenchFigure {
+function readerChunkFigure(figure: string, distDir: string, files: string[]): BenchFigure {
   const gzip = (file: string) => gzipSync(readFileSync(`${distDir}/assets/${file}`), { level: 6 }).length;
   const isWorker = (file: string) => file.endsWith('.mjs');
   const code = files.filter((f) => !isWorker(f));
@@ -65,7 +84,7 @@ function readerChunkFigure(distDir: string, files: string[]): BenchFigure {
   const codeBytes = code.reduce((sum, f) => sum + gzip(f), 0);
   const workerBytes = workers.reduce((sum, f) => sum + gzip(f), 0);
   return {
-    figure: 'reader chunk beyond the first page (gzip)',
+    figure,
     value: formatBytes(codeBytes + workerBytes),
     detail: `${formatBytes(codeBytes)} in ${code.join(', ') || 'nothing'}; PDF worker ${formatBytes(workerBytes)}`,
   };
@@ -80,14 +99,15 @@ export const materialReaderStep: BenchStep = {
       runs.push(await tapToFirstPdfPage(context));
     }
     const samples = runs.map((r) => r.ms);
-    const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../../dist', import.meta.url));
+    measures.pdfFirstPageMedian = median(samples);
     return [
       {
         figure: '"查看资料" tap to first PDF page drawn',
         value: `median ${formatMs(median(samples))}`,
         detail: `${spread(samples)} (fresh phone: the reader and PDF engine load cold)`,
       },
-      readerChunkFigure(distDir, runs[0].files),
+      readerChunkFigure('fetched at the "查看资料" tap (gzip)', distDir(), runs[0].files),
+      readerChunkFigure('fetched ahead while the detail offers "查看资料" (gzip)', distDir(), runs[0].ahead),
     ];
   },
 };

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { fingerTap, prepareTap } from './touch';
 
 declare global {
   interface Window {
@@ -28,19 +29,37 @@ export function watchTapToFrame(isTarget: string, isDrawn: string): string {
 })();`;
 }
 
-/** Taps with the CPU slowed by `cpuRate` and resolves with the time from finger-down to the frame drawn. */
+export interface TapTiming {
+  /** finger-down to the frame drawn */
+  ms: number;
+  /** the finger-down, on the page's clock */
+  tapAt: number;
+}
+
+/**
+ * Taps `target` with a finger, the CPU slowed by `cpuRate`, and resolves with the time from finger-down to the
+ * frame drawn. The driver's checks run before the CPU is slowed; inside the timed window only the touches are sent.
+ * `whileSlowed` runs after the frame, still slowed (what the page does right after, such as a layout settling).
+ */
 export async function timeTapToFrame(
   phone: BrowserContext,
   page: Page,
   cpuRate: number,
-  tap: () => Promise<void>,
-): Promise<number> {
+  target: Locator,
+  whileSlowed: (timing: TapTiming) => Promise<void> = async () => undefined,
+): Promise<TapTiming> {
+  const point = await prepareTap(target);
   const cdp = await phone.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   try {
-    await tap();
+    await fingerTap(page, point);
     await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, { timeout: 60_000, polling: 50 });
-    return await page.evaluate(() => (window.__benchDrawnAt ?? NaN) - (window.__benchTapAt ?? NaN));
+    const timing = await page.evaluate(() => ({
+      ms: (window.__benchDrawnAt ?? NaN) - (window.__benchTapAt ?? NaN),
+      tapAt: window.__benchTapAt ?? NaN,
+    }));
+    await whileSlowed(timing);
+    return timing;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

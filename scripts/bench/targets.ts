@@ -9,9 +9,17 @@ export interface Measures {
   judgedMedian?: number;
   judgedP95?: number;
   longestPagingTask?: number;
+  /** median over fresh phones of the first leaf tap's first question */
   leafFirstRound?: number;
   firstPageJsMaxKiB?: number;
+  courseTabMedian?: number;
+  /** median of the tap's interaction (INP) over the runs */
+  courseTabInp?: number;
+  /** largest layout-shift session window (CLS) of any run */
+  courseTabClsMax?: number;
+  pdfFirstPageMedian?: number;
   objectsGrowth?: number;
+  /** median over fresh phones */
   examFirstQuestion?: number;
   /** 0 when paging the exam had no task over 50 ms */
   examLongestPagingTask?: number;
@@ -19,6 +27,8 @@ export interface Measures {
 }
 
 export const measures: Measures = {};
+
+const FIRST_PAGE_KIB = 100;
 
 /** The browser reports tasks over this only; a floor without any counts as this long at most. */
 const LONG_TASK_MS = 50;
@@ -40,6 +50,11 @@ export function targetFigures(m: Measures = measures): BenchFigure[] {
   const check = (value: number | undefined, limit: number | undefined) =>
     value === undefined || limit === undefined || !Number.isFinite(value) ? undefined : value <= limit;
   const taskLimit = floorTask === undefined ? undefined : floorTask + 10;
+  const within = (figure: string, value: number | undefined, limit: number): BenchFigure => ({
+    figure,
+    value: `${formatMs(value ?? NaN)} ≤ ${limit} ms`,
+    detail: verdict(check(value, limit)),
+  });
   const paging = (what: string, longest: number | undefined): BenchFigure => ({
     figure: `paging ${what}: longest task ≤ floor + 10 ms`,
     value: `${taskText(longest)} ≤ ${formatMs(taskLimit ?? NaN)}`,
@@ -57,16 +72,20 @@ export function targetFigures(m: Measures = measures): BenchFigure[] {
       detail: verdict(check(m.judgedP95, 100)),
     },
     paging('70 questions', m.longestPagingTask),
+    within('"课程" tap to first course list: median ≤ 500 ms', m.courseTabMedian, 500),
     {
-      figure: 'leaf tap to first question, first round ≤ 300 ms',
-      value: `${formatMs(m.leafFirstRound ?? NaN)} ≤ 300 ms`,
-      detail: verdict(check(m.leafFirstRound, 300)),
+      figure: '"课程" tap: INP ≤ 200 ms (median)',
+      value: `${formatMs(m.courseTabInp ?? NaN)} ≤ 200 ms`,
+      detail: verdict(check(m.courseTabInp, 200)),
     },
     {
-      figure: '"开始考试" tap to first of 100 questions ≤ 300 ms',
-      value: `${formatMs(m.examFirstQuestion ?? NaN)} ≤ 300 ms`,
-      detail: verdict(check(m.examFirstQuestion, 300)),
+      figure: '"课程" tab: CLS ≤ 0.1, every run',
+      value: `${m.courseTabClsMax === undefined ? 'n/a' : m.courseTabClsMax.toFixed(3)} ≤ 0.1`,
+      detail: verdict(check(m.courseTabClsMax, 0.1)),
     },
+    within('"查看资料" tap to first PDF page: median ≤ 800 ms', m.pdfFirstPageMedian, 800),
+    within('"开始考试" tap to first of 100 questions: median ≤ 300 ms', m.examFirstQuestion, 300),
+    within('leaf tap to first question, first round: median ≤ 300 ms', m.leafFirstRound, 300),
     paging('the 100-question exam', m.examLongestPagingTask),
     {
       figure: "countdown tick: only the clock's DOM nodes change",
@@ -74,9 +93,9 @@ export function targetFigures(m: Measures = measures): BenchFigure[] {
       detail: verdict(m.examTickOutsideClock === undefined ? undefined : m.examTickOutsideClock === 0),
     },
     {
-      figure: 'first-page JavaScript ≤ 120 KiB gzip, every run',
-      value: `${m.firstPageJsMaxKiB === undefined ? 'n/a' : `${m.firstPageJsMaxKiB.toFixed(1)} KiB`} ≤ 120 KiB`,
-      detail: `${verdict(check(m.firstPageJsMaxKiB, 120))} (largest of the runs)`,
+      figure: `first-page JavaScript ≤ ${FIRST_PAGE_KIB} KiB gzip, every run`,
+      value: `${m.firstPageJsMaxKiB === undefined ? 'n/a' : `${m.firstPageJsMaxKiB.toFixed(1)} KiB`} ≤ ${FIRST_PAGE_KIB} KiB`,
+      detail: `${verdict(check(m.firstPageJsMaxKiB, FIRST_PAGE_KIB))} (largest of the runs)`,
     },
     {
       figure: 'JS objects after ten rounds ≤ 1.1 × round one',

@@ -93,3 +93,27 @@ export async function swipePager(inSightPage: Locator, direction: 'left' | 'righ
   }
   await swipeOver(inSightPage, direction);
 }
+
+/**
+ * A finger's tap on the middle of `target`, sent as bare touch events. Playwright's tap would first run its
+ * injected script in the page (actionability and hit-target checks), whose compiling costs tens of milliseconds
+ * of main thread at a slowed CPU; a timed tap must not contain the driver's own work. `prepareTap` does those
+ * checks, and compiles that script, ahead.
+ */
+export async function fingerTap(page: Page, point: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = [{ x: point.x, y: point.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Where a timed tap will land: the checks of Playwright's tap, without the tap, and the settled element's middle. */
+export async function prepareTap(target: Locator): Promise<Point> {
+  await target.tap({ trial: true });
+  const box = await settledBox(target);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

@@ -1,11 +1,22 @@
-import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { Suspense, type ReactElement } from 'react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { ConfigKeyEnum } from '@/common/enums/config_key_enum';
 import { PageRegistry, type PageTarget } from '@/common/models/page_registry';
-import { AgreementPage } from '@/pages/system_group/system_group_pages';
-import { LoginPage } from '@/pages/user_group/user_group_pages';
-import { VipListPage } from '@/pages/vip_group/vip_group_pages';
 import { registerPages } from '@/pages/register_pages';
+
+// The group tables load with the page; these stand-ins name the page each entry of theirs draws.
+const standIn = (name: string) =>
+  Object.assign((props: Record<string, unknown>) => <p>{`${name} ${JSON.stringify(props)}`}</p>, {
+    preload: async () => undefined,
+  });
+vi.mock('@/pages/user_group/user_group_pages', () => ({
+  LoginPage: standIn('LoginPage'),
+  MyOrderListPage: standIn('MyOrderListPage'),
+}));
+vi.mock('@/pages/vip_group/vip_group_pages', () => ({ VipListPage: standIn('VipListPage') }));
+vi.mock('@/pages/wallet_group/wallet_group_pages', () => ({ MyWalletPage: standIn('MyWalletPage') }));
+vi.mock('@/pages/system_group/system_group_pages', () => ({ AgreementPage: standIn('AgreementPage') }));
 
 const route = {} as RouteHandle<unknown>;
 
@@ -16,12 +27,18 @@ function elementOf(target: PageTarget): ReactElement<Record<string, unknown>> {
 describe('the pages registered into the shared layer', () => {
   beforeAll(registerPages);
 
-  it.each<[PageTarget, unknown]>([
-    [{ page: 'LoginPage' }, LoginPage],
-    [{ page: 'VipListPage' }, VipListPage],
-    [{ page: 'AgreementPage', configKey: ConfigKeyEnum.userAgreement }, AgreementPage],
-  ])('%j opens its own page', (target, page) => {
-    expect(elementOf(target).type).toBe(page);
+  it.each<[PageTarget, string]>([
+    [{ page: 'LoginPage' }, 'LoginPage {}'],
+    [{ page: 'VipListPage' }, 'VipListPage {}'],
+    [{ page: 'MyOrderListPage' }, 'MyOrderListPage {}'],
+    [{ page: 'MyWalletPage' }, 'MyWalletPage {}'],
+    [
+      { page: 'AgreementPage', configKey: ConfigKeyEnum.userAgreement },
+      `AgreementPage ${JSON.stringify({ configKey: ConfigKeyEnum.userAgreement })}`,
+    ],
+  ])('%j opens its own page, with what it carries', async (target, drawn) => {
+    render(<Suspense fallback={null}>{elementOf(target)}</Suspense>);
+    expect(await screen.findByText(drawn)).toBeInTheDocument();
   });
 
   it('hands a link target, with what it carries, to the lazily loaded table of link pages', () => {

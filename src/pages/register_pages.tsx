@@ -1,20 +1,34 @@
-import { lazy } from 'react';
+import { preloadableLazy, type PreloadableComponent } from '@/common/extensions/preloadable_lazy';
 import type { RouteBuilder, RouteHandle } from '@/common/context/app_navigator';
 import type { CmdPageTarget } from '@/common/models/cmd_target';
 import { PageRegistry } from '@/common/models/page_registry';
-import { AgreementPage } from '@/pages/system_group/system_group_pages';
-import { LoginPage, MyOrderListPage } from '@/pages/user_group/user_group_pages';
-import { VipListPage } from '@/pages/vip_group/vip_group_pages';
-import { MyWalletPage } from '@/pages/wallet_group/wallet_group_pages';
 
 // The table of link targets builds the states of pages from several groups; it loads with the first link opened,
 // so that start-up does not load those groups.
-const CmdLinkPage = lazy(async () => {
+const CmdLinkPage = preloadableLazy(async () => {
   const { buildCmdPage } = await import('@/pages/cmd_link_pages');
   return {
     default: ({ target, route }: { target: CmdPageTarget; route: RouteHandle<unknown> }) => buildCmdPage(target)(route),
   };
 });
+
+/**
+ * A page from a group whose table of pages is not part of start-up: the table arrives with the page's code. Once
+ * both are there the page draws at once, like every other page.
+ */
+function fromGroup<P extends object>(load: () => Promise<PreloadableComponent<P>>): PreloadableComponent<P> {
+  return preloadableLazy(async () => {
+    const page = await load();
+    await page.preload();
+    return { default: page };
+  });
+}
+
+const LoginPage = fromGroup(() => import('@/pages/user_group/user_group_pages').then((m) => m.LoginPage));
+const MyOrderListPage = fromGroup(() => import('@/pages/user_group/user_group_pages').then((m) => m.MyOrderListPage));
+const VipListPage = fromGroup(() => import('@/pages/vip_group/vip_group_pages').then((m) => m.VipListPage));
+const MyWalletPage = fromGroup(() => import('@/pages/wallet_group/wallet_group_pages').then((m) => m.MyWalletPage));
+const AgreementPage = fromGroup(() => import('@/pages/system_group/system_group_pages').then((m) => m.AgreementPage));
 
 const link =
   (target: CmdPageTarget): RouteBuilder<unknown> =>

@@ -11,11 +11,10 @@ import { NewsModel } from '@/common/models/news_model';
 import { QuestionModel } from '@/common/models/question_model';
 import { QuestionNoteModel } from '@/common/models/question_note_model';
 import { StoreOrderModel } from '@/common/models/store_order_model';
-import { UserModel } from '@/common/models/user_model';
 import { VipOrderModel } from '@/common/models/vip_order_model';
 import { WalletModel } from '@/common/models/wallet_model';
 import { WalletRecordsModel } from '@/common/models/wallet_records_model';
-import { ApiService } from '@/common/services/api_service';
+import { UserSessionApi } from '@/common/apis/user_session_api';
 
 /** The only client platform the server knows this app as. */
 const PLATFORM = 'ANDROID';
@@ -41,9 +40,7 @@ export interface ChangeUserinfoRequest {
 }
 
 /** Everything that belongs to the signed-in user. Keeps no state; every failure goes to the caller. */
-export class UserApi {
-  constructor(private readonly api: ApiService = ApiService.instance) {}
-
+export class UserApi extends UserSessionApi {
   /** Resolves with the sign-in token. */
   async passwordLogin(account: string, password: string): Promise<string> {
     return ApiPayload.text(await this.api.post('user/passwordLogin', { body: { account, password } }));
@@ -92,31 +89,14 @@ export class UserApi {
     await this.api.post('user/changeMyPassword', { body: { password, smsCode } });
   }
 
-  async logout(): Promise<void> {
-    await this.api.post('user/logout');
-  }
-
-  async deleteUser(): Promise<void> {
-    await this.api.delete('user/deleteUser');
-  }
-
   /** The shipping addresses, in server order; not paged. */
   async getMyAddressList(): Promise<AddressModel[]> {
     return ApiPayload.list(await this.api.get('user/getMyAddressList'), AddressModel);
   }
 
-  async getMyUserinfo(): Promise<UserModel> {
-    return ApiPayload.record(await this.api.get('user/getMyUserinfo'), UserModel);
-  }
-
   /** A field not given is sent as null, which the server reads as "unchanged". */
   async changeMyUserinfo({ name, avatar }: ChangeUserinfoRequest = {}): Promise<void> {
     await this.api.post('user/changeMyUserinfo', { body: { name: name ?? null, avatar: avatar ?? null } });
-  }
-
-  /** 0 when the payload is not a whole number. */
-  async getUnreadMessageCount(): Promise<number> {
-    return ApiPayload.intFromText(await this.api.get('user/getUnreadMessageCount'));
   }
 
   /** The number of days with daily practice. */

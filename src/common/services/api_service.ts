@@ -1,7 +1,7 @@
-import ky, { HTTPError } from 'ky';
 import { ResponseCodeEnum } from '@/common/enums/response_code_enum';
 import { ResponseModel } from '@/common/models/response_model';
 import { ApiLog, type LoggedRequest } from '@/common/services/api_log';
+import { isHttpError, loadHttpClient } from '@/common/services/http_client';
 import { addressOf, type Query } from '@/common/services/api_query';
 import {
   badResponseFailure,
@@ -10,7 +10,7 @@ import {
   RequestFailure,
   toRequestFailure,
 } from '@/common/services/request_failure';
-import { uploadTransport, type UploadProgress } from '@/common/services/upload_transport';
+import type { UploadProgress } from '@/common/services/upload_transport';
 
 export type { Query, QueryValue } from '@/common/services/api_query';
 export { serializeQuery } from '@/common/services/api_query';
@@ -63,7 +63,7 @@ const retryStatuses = new Set([
 
 /** A bad status from the list, or no answer at all (fetch's TypeError). A cancel or the time limit never is. */
 function isTransient(error: unknown): boolean {
-  if (error instanceof HTTPError) return retryStatuses.has(error.response.status);
+  if (isHttpError(error)) return retryStatuses.has(error.response.status);
   return error instanceof TypeError;
 }
 
@@ -150,7 +150,7 @@ export class ApiService {
       const sent = await this.send(exchange, body, options, controller.signal);
       return await this.envelopeResponseStep(exchange, sent);
     } catch (error) {
-      const failure = error instanceof HTTPError ? await badResponseFailure(error.response) : toRequestFailure(error);
+      const failure = isHttpError(error) ? await badResponseFailure(error.response) : toRequestFailure(error);
       this.log.failure(exchange, failure);
       throw failure;
     } finally {
@@ -168,6 +168,11 @@ export class ApiService {
     // payment, hand-in or favourite toggle is worse than a failure the student can see.
     const retries = exchange.method === 'GET' && options.retry !== false ? retryWaitsMs.length : 0;
     let sentToken: string | null = null;
+    const ky = await loadHttpClient();
+    // Only uploads that report progress need it, and none happens on the first page.
+    const transport = options.onUploadProgress
+      ? (await import('@/common/services/upload_transport')).uploadTransport(options.onUploadProgress)
+      : undefined;
     const response = await ky(addressOf(exchange.baseUrl, exchange.path, exchange.query), {
       method: exchange.method,
       headers,
@@ -175,7 +180,7 @@ export class ApiService {
       signal,
       // The one time limit above spans all attempts; ky's own would apply to each attempt.
       timeout: false,
-      fetch: sendWithBody(body, options.onUploadProgress ? uploadTransport(options.onUploadProgress) : undefined),
+      fetch: sendWithBody(body, transport),
       retry: {
         limit: retries,
         methods: ['get'],

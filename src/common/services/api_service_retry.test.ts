@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiLog } from '@/common/services/api_log';
 import { ApiService, requestTimeLimitMs } from '@/common/services/api_service';
+import { loadHttpClient } from '@/common/services/http_client';
 import type { RequestFailure } from '@/common/services/request_failure';
 
 const base = 'http://api.test/api/client/';
@@ -10,7 +11,11 @@ const server = setupServer();
 const arrivals: Array<{ at: number; request: Request }> = [];
 let startedAt = 0;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The client's code loads with the first request; loaded here, under real time, the fake clock starts with it.
+  await loadHttpClient();
+});
 beforeEach(() => {
   vi.useFakeTimers();
   startedAt = Date.now();

@@ -1,5 +1,5 @@
-import ky, { HTTPError } from 'ky';
 import { requestTimeLimitMs } from '@/common/services/api_service';
+import { isHttpError, loadHttpClient } from '@/common/services/http_client';
 import { badResponseFailure, toRequestFailure } from '@/common/services/request_failure';
 
 export interface DownloadOptions {
@@ -23,6 +23,7 @@ export const DownloadClient = {
   async download(url: string, options: DownloadOptions = {}): Promise<DownloadedFile> {
     const { onProgress } = options;
     try {
+      const ky = await loadHttpClient();
       const response = await ky.get(url, {
         signal: options.signal,
         timeout: requestTimeLimitMs,
@@ -34,7 +35,7 @@ export const DownloadClient = {
       });
       return { bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? undefined };
     } catch (error) {
-      throw error instanceof HTTPError ? await badResponseFailure(error.response) : toRequestFailure(error);
+      throw isHttpError(error) ? await badResponseFailure(error.response) : toRequestFailure(error);
     }
   },
 };

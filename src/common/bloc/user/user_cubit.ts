@@ -1,12 +1,12 @@
 import { HydratedCubit } from '@/common/bloc/hydrated_cubit';
-import { UserApi } from '@/common/apis/user_api';
+import { UserSessionApi } from '@/common/apis/user_session_api';
 import { UserState } from '@/common/bloc/user/user_state';
 import { JsonReader } from '@/common/models/json_reader';
 import type { JsonMap } from '@/common/services/store/persisted_store';
 import { LoadingOverlay, type LoadingIndicator } from '@/common/widgets/loading/loading_overlay';
 
 export interface UserCubitDeps {
-  api?: UserApi;
+  api?: UserSessionApi;
   loading?: LoadingIndicator;
 }
 
@@ -17,10 +17,10 @@ export interface UserCubitDeps {
 export class UserCubit extends HydratedCubit<UserState> {
   static override storageKey = 'UserCubit';
 
-  private readonly api: UserApi;
+  private readonly api: UserSessionApi;
   private readonly loading: LoadingIndicator;
 
-  constructor({ api = new UserApi(), loading = LoadingOverlay }: UserCubitDeps = {}) {
+  constructor({ api = new UserSessionApi(), loading = LoadingOverlay }: UserCubitDeps = {}) {
     super(new UserState());
     this.api = api;
     this.loading = loading;

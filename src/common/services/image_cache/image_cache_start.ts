@@ -1,41 +1,60 @@
 import type { ImageCache } from '@/common/services/image_cache/image_cache';
 import { installImageCacheProbe } from '@/common/services/image_cache/image_cache_probe';
+import { afterNextPaint, whenIdle } from '@/common/time/frames';
 
-let started = false;
+let launchSearch = '';
+let firstPageDrawn: Promise<void> | undefined;
 let loading: Promise<ImageCache> | undefined;
 
-/** The shared image cache, its code loaded on first use so that the first page does not carry it. */
-export function loadImageCache(): Promise<ImageCache> {
-  return (loading ??= import('@/common/services/image_cache/image_cache').then(
-    ({ ImageCache }) => ImageCache.instance,
-  ));
+function afterFirstPage(): Promise<void> {
+  return (firstPageDrawn ??= new Promise((resolve) => afterNextPaint(resolve)));
 }
 
-async function warmUp(launchSearch: string): Promise<void> {
-  const cache = await loadImageCache();
+function warmUp(cache: ImageCache): void {
   installImageCacheProbe(cache, launchSearch);
   // The index is written a moment after each change; leaving the app or the tab must not lose the last ones.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') void cache.flush();
   });
   window.addEventListener('pagehide', () => void cache.flush());
-  await cache.warmUp();
+  // Never fails: without SQLite the cache stays off and pictures come from the network.
+  void cache.warmUp();
 }
 
 /**
- * Called once by start-up after the root is rendered. SQLite is loaded only after the first page has been
- * painted and the main thread is idle, so it never delays the first page; images shown before that come straight
- * from the network.
+ * The shared image cache, asked for by the first picture drawn. Its code, SQLite (about 1.1 MB of WebAssembly and
+ * glue) and the stored index load then, and never before the first page has been painted; until the index is read
+ * the pictures come straight from the network.
+ */
+export function loadImageCache(): Promise<ImageCache> {
+  loading ??= afterFirstPage()
+    .then(() => import('@/common/services/image_cache/image_cache'))
+    .then(
+      ({ ImageCache }) => {
+        warmUp(ImageCache.instance);
+        return ImageCache.instance;
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive may arrive for the next picture.
+        loading = undefined;
+        throw error;
+      },
+    );
+  return loading;
+}
+
+/**
+ * Called once by start-up after the root is rendered. A start without pictures never loads SQLite. Browser tests
+ * open the app with `?e2e` to reach the cache through its probe; for them it loads at the first idle moment.
  */
 export function startImageCache(): void {
-  if (started) return;
-  started = true;
-  // Read now: by the time the cache warms up, navigation may have changed the address.
-  const launchSearch = location.search;
-  const run = () =>
-    void warmUp(launchSearch).catch((error: unknown) => console.warn('[image cache] warm-up failed', error));
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0);
-  // Two frames: the first callback runs before the first paint, the second after it.
-  requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+  if (firstPageDrawn) return;
+  // Read now: by the time the cache loads, navigation may have changed the address.
+  launchSearch = location.search;
+  void afterFirstPage();
+  if (new URLSearchParams(launchSearch).has('e2e')) {
+    void afterFirstPage().then(() =>
+      whenIdle(() => void loadImageCache().catch((error: unknown) => console.warn('[image cache]', error))),
+    );
+  }
 }

@@ -6,6 +6,10 @@ const drawn: number[] = [];
 vi.mock('pdfjs-dist/build/pdf.worker.min.mjs?url', () => ({ default: '/pdf.worker.mjs' }));
 vi.mock('pdfjs-dist', () => ({
   GlobalWorkerOptions: {},
+  PDFWorker: class {
+    destroyed = false;
+    promise = Promise.resolve();
+  },
   getDocument: () => ({
     promise: Promise.resolve({
       numPages: 4,

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { sharedPdfWorker } from '@/common/widgets/pdf/pdf_worker';
 import styles from '@/common/widgets/pdf/pdf_viewer.module.css';
-
-GlobalWorkerOptions.workerSrc = workerUrl;
 
 // Beyond this the canvases of a long document would cost more memory than the sharpness is worth.
 const MAX_PIXEL_RATIO = 2;
@@ -68,7 +66,7 @@ export default function PdfViewer({ url, label, failedText, initialPage = 1, onP
 
   useEffect(() => {
     let cancelled = false;
-    const task = getDocument({ url });
+    const task = getDocument({ url, worker: sharedPdfWorker() });
     setFailed(false);
     setLoaded(undefined);
     void task.promise

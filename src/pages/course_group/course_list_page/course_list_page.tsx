@@ -45,7 +45,7 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
         }
       >
         <CategoryTabsView cubit={cubit} label="课程分类" tabsClassName={styles.tabs}>
-          {(type) => <SubPageWidget type={type} />}
+          {(type) => <SubPageWidget type={type} takeFirstPage={() => cubit.takeFirstPage(type.id)} />}
         </CategoryTabsView>
       </NestedScrollView>
     </div>

@@ -10,6 +10,7 @@ import { NavigatorHost } from '@/common/context/navigator_host';
 import { PersistedStore } from '@/common/services/store/persisted_store';
 import { memoryBackend } from '@/common/services/store/store_backend';
 import MainPage from '@/pages/main_group/main_page/main_page';
+import { CourseListPage } from '@/pages/course_group/course_group_pages';
 import { swipe, tap } from '@/pages/main_group/main_page/widgets/pointer_test_events';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
@@ -44,6 +45,18 @@ const selectedTab = () =>
   tabs()
     .find((tab) => tab.getAttribute('aria-selected') === 'true')
     ?.getAttribute('aria-label');
+
+describe('MainPage fetches ahead only the tab it offers', () => {
+  it.each([
+    ['offers 课程', 1, true],
+    ['does not offer 课程', 0, false],
+  ])('a bar that %s fetches the course list code at idle %d time(s)', async (_name, times, course) => {
+    const preload = vi.spyOn(CourseListPage, 'preload').mockResolvedValue(undefined);
+    await openMainPage({ course });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(preload).toHaveBeenCalledTimes(times);
+  });
+});
 
 describe('MainPage', () => {
   it.each([

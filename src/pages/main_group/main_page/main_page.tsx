@@ -13,6 +13,7 @@ import { CourseListPage } from '@/pages/course_group/course_group_pages';
 import { GuideHomePage } from '@/pages/guide_group/guide_group_pages';
 import { GuideHomeState } from '@/pages/guide_group/guide_home_page/cubit/guide_home_state';
 import { LoadingState } from '@/common/models/data_state';
+import { afterNextPaint, whenIdle } from '@/common/time/frames';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
 
@@ -49,6 +50,21 @@ export default function MainPage() {
     cubit.onRefreshUserEvent();
     void cubit.onOpenLaunchPopupEvent();
   }, [cubit]);
+
+  // Where the bar offers "课程", the list's own small chunk is fetched once this page is drawn and the main thread
+  // is idle, so the tap does not wait for the code. Without the tab nothing is fetched.
+  const offersCourse = tabBarList.some((tab) => tab.page === 'course');
+  useEffect(() => {
+    if (!offersCourse) return;
+    let cancelIdle = () => undefined as void;
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(() => void CourseListPage.preload().catch(() => undefined));
+    });
+    return () => {
+      cancelPaint();
+      cancelIdle();
+    };
+  }, [offersCourse]);
 
   const pages = tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() }));
   return (

@@ -7,7 +7,11 @@ const all = new CourseTypeModel({ id: undefined, name: '全部', color: undefine
 const business = new CourseTypeModel({ id: 2, name: '导游业务', color: '#FF7A45' });
 const page = (...ids: number[]) => ids.map((id) => makeCourse({ id }));
 
-function build(type: CourseTypeModel, answers: Array<CourseModel[] | Error>) {
+function build(
+  type: CourseTypeModel,
+  answers: Array<CourseModel[] | Error>,
+  firstPage?: CourseModel[] | Promise<CourseModel[]>,
+) {
   const calls: Array<[number, number | undefined]> = [];
   const api = {
     getCourseList: (n: number, typeId: number | undefined) => {
@@ -16,7 +20,7 @@ function build(type: CourseTypeModel, answers: Array<CourseModel[] | Error>) {
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
   };
-  const cubit = new SubPageCubit(type, { api });
+  const cubit = new SubPageCubit(type, { api, firstPage });
   const errors: unknown[] = [];
   vi.spyOn(cubit, 'addError').mockImplementation((e) => errors.push(e));
   return { cubit, calls, errors };
@@ -73,5 +77,43 @@ describe('SubPageCubit pages one type', () => {
     await cubit.onRefreshEvent();
     expect(calls.map(([n]) => n)).toEqual([1, 2, 1]);
     expect([ids(cubit), cubit.state.state.kind]).toEqual([[5], 'success']);
+  });
+});
+
+describe('SubPageCubit with page 1 asked for ahead', () => {
+  it('the first load takes the page on its way; a later refresh and the next page ask the server', async () => {
+    const { cubit, calls } = build(all, [page(3), page(8)], Promise.resolve(page(1, 2)));
+    await cubit.onRefreshEvent();
+    expect([ids(cubit), calls]).toEqual([[1, 2], []]);
+    await cubit.onLoadEvent();
+    await cubit.onRefreshEvent();
+    expect(calls).toEqual([
+      [2, undefined],
+      [1, undefined],
+    ]);
+    expect(ids(cubit)).toEqual([8]);
+  });
+
+  it('a page 1 that failed on its way shows the failure view, and the retry asks the server', async () => {
+    const { cubit, calls, errors } = build(all, [page(4)], Promise.reject(new Error('down')));
+    expect(await cubit.onRefreshEvent()).toBe('failure');
+    expect(errors).toHaveLength(1);
+    await cubit.onRefreshEvent();
+    expect([ids(cubit), calls]).toEqual([[4], [[1, undefined]]]);
+  });
+
+  it('a page already in hand is the list from the start; its first refresh asks nothing, the next one asks', async () => {
+    const { cubit, calls } = build(all, [page(9)], page(1, 2));
+    expect([cubit.state.state.kind, ids(cubit), cubit.state.page]).toEqual(['success', [1, 2], 1]);
+    expect(await cubit.onRefreshEvent()).toBe('success');
+    expect(calls).toEqual([]);
+    await cubit.onRefreshEvent();
+    expect([ids(cubit), calls]).toEqual([[9], [[1, undefined]]]);
+  });
+
+  it('an empty page in hand shows the empty view on the first refresh, without asking', async () => {
+    const { cubit, calls } = build(all, [], []);
+    expect(await cubit.onRefreshEvent()).toBe('noMore');
+    expect([cubit.state.state.kind, calls]).toEqual(['empty', []]);
   });
 });

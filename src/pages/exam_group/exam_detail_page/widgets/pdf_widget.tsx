@@ -1,13 +1,11 @@
 import { Button } from 'antd-mobile';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
+import { PdfViewer } from '@/common/widgets/pdf/pdf_reader';
 import { LoadingWidget } from '@/common/widgets/loading/loading_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { NO_PDF_TEXT, type ExamDetailCubit } from '@/pages/exam_group/exam_detail_page/cubit/exam_detail_cubit';
 import styles from '@/pages/exam_group/exam_detail_page/widgets/pdf_widget.module.css';
-
-// The PDF engine is the heaviest part of the exam pages: it loads only when a paper is opened.
-const PdfViewer = lazy(() => import('@/common/widgets/pdf/pdf_viewer'));
 
 // The holder has reported every failure already.
 const ignore = () => undefined;

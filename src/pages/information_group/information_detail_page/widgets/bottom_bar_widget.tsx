@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { GlobalCubits } from '@/common/bloc/global_cubits';
 import { FunctionExtension } from '@/common/extensions/function_extension';
 import type { InformationModel } from '@/common/models/information_model';
+import { whenIdle } from '@/common/time/frames';
+import { preloadPdfReader } from '@/common/widgets/pdf/pdf_reader';
 import { CustomerServiceButtonWidget } from '@/common/widgets/customer_service_button_widget';
 import type { InformationDetailCubit } from '@/pages/information_group/information_detail_page/cubit/information_detail_cubit';
 import { isInformationAvailable } from '@/pages/information_group/information_detail_page/cubit/information_detail_state';
@@ -23,7 +26,14 @@ export interface BottomBarProps {
  */
 export function BottomBarWidget({ cubit, detail, onRead }: BottomBarProps) {
   const user = useCubitState(GlobalCubits.user, (state) => state.user);
-  if (isInformationAvailable(detail, user)) {
+  const offersReading = isInformationAvailable(detail, user);
+  // Only where "查看资料" is offered: the reader and its engine are fetched, and the engine's worker started, at
+  // idle, so the tap waits only for the document. A material to buy first fetches nothing.
+  useEffect(() => {
+    if (!offersReading) return;
+    return whenIdle(() => void preloadPdfReader().catch(() => undefined));
+  }, [offersReading]);
+  if (offersReading) {
     return (
       <BottomActionBar>
         {detail.isOpenSavePdf && (

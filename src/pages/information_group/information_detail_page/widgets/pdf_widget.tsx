@@ -1,16 +1,14 @@
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { useCubitState } from '@/common/bloc/cubit_react';
 import { useLeaveConfirm } from '@/common/context/use_leave_confirm';
 import { useRoute } from '@/common/context/route_context';
 import { DialogModelWidget } from '@/common/widgets/dialog_model_widget';
+import { PdfViewer } from '@/common/widgets/pdf/pdf_reader';
 import { LoadingWidget } from '@/common/widgets/loading/loading_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
 import { EmptyState } from '@/common/models/data_state';
 import type { InformationDetailCubit } from '@/pages/information_group/information_detail_page/cubit/information_detail_cubit';
-
-// The PDF engine loads only when a material is opened for reading.
-const PdfViewer = lazy(() => import('@/common/widgets/pdf/pdf_viewer'));
 
 export const SAVE_FAILED_QUESTION = '阅读进度保存失败，是否不保存直接离开？';
 const noDocument = new EmptyState('暂无相关数据哦', 'assets/images/15.png');
