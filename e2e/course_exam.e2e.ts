@@ -96,6 +96,8 @@ describe('a course knowledge exam', () => {
 
     await page.getByText('错题解析').tap();
     await visible(page.getByRole('heading', { name: EXAM }));
+    // Measured once the review has slid in.
+    await settled(page);
     // The review's title starts beside the back arrow instead of standing in the middle of the bar.
     const titleLeft = await page.getByRole('heading', { name: EXAM }).evaluate((heading) => {
       const text = document.createRange();
@@ -103,7 +105,6 @@ describe('a course knowledge exam', () => {
       return text.getBoundingClientRect().left;
     });
     expect(titleLeft).toBeLessThan(100);
-    await settled(page);
     await screenshotBothThemes(page, 'course_exam/analysis');
   });
 });
