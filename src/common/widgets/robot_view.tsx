@@ -77,8 +77,7 @@ const PlainRobot = memo(function PlainRobot() {
         <Layer motion="light">
           <circle cx="100" cy="36" r="8" fill="#ffb547" />
         </Layer>
-        <Eye x={78} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
-        <Eye x={122} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
+        <Eyes xs={[78, 122]} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
       </div>
     </>
   );
@@ -119,19 +118,32 @@ const ColourRobot = memo(function ColourRobot() {
         <Layer motion="blinkLight">
           <circle cx="100" cy="34" r="8" fill="#ffc53d" />
         </Layer>
-        <Eye x={82} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
-        <Eye x={118} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
+        <Eyes xs={[82, 118]} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
       </div>
     </>
   );
 });
 
-/** An eye at (x, y) of the drawing, blinking about its centre. */
-function Eye({ x, y, rx, ry, dot, fill }: { x: number; y: number; rx: number; ry: number; dot: number; fill: string }) {
+interface EyesProps {
+  /** The centres' x of the drawing; both eyes sit on the line y. */
+  xs: readonly number[];
+  y: number;
+  rx: number;
+  ry: number;
+  dot: number;
+  fill: string;
+}
+
+/** The eyes, blinking together about their line: one moving layer for both. */
+function Eyes({ xs, y, rx, ry, dot, fill }: EyesProps) {
   return (
-    <Layer motion="blink" origin={`${x / 2}% ${y / 2}%`}>
-      <ellipse cx={x} cy={y} rx={rx} ry={ry} fill={fill} />
-      <circle cx={x + 3} cy={y - 4} r={dot} fill="#fff" />
+    <Layer motion="blink" origin={`50% ${y / 2}%`}>
+      {xs.map((x) => (
+        <g key={x}>
+          <ellipse cx={x} cy={y} rx={rx} ry={ry} fill={fill} />
+          <circle cx={x + 3} cy={y - 4} r={dot} fill="#fff" />
+        </g>
+      ))}
     </Layer>
   );
 }
