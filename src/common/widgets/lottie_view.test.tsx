@@ -117,4 +117,14 @@ describe('the robots', () => {
     unmount();
     expect(animations.moving()).toBe(0);
   });
+
+  it('moves the parts of the other robot when the asset changes', () => {
+    const animations = fakeAnimations();
+    const { rerender } = render(<LottieView asset="assets/lottie/robot.json" width={36} />);
+    rerender(<LottieView asset="assets/lottie/robot_color.json" width={36} />);
+
+    const moving = animations.started.filter((entry) => entry.playing).map((entry) => entry.part);
+    expect(moving).toContain('wave');
+    expect(moving).not.toContain('light');
+  });
 });

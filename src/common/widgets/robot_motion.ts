@@ -29,7 +29,7 @@ const KEYFRAMES: Record<RobotMotion, Keyframe[]> = {
 };
 
 /** The plain robot's cycle is 2 s, the colour robot's 3 s; the arm waves once a second. */
-export function motionCycleMs(cycleMs: number, motion: RobotMotion): number {
+function motionCycleMs(cycleMs: number, motion: RobotMotion): number {
   return motion === 'wave' ? 1000 : cycleMs;
 }
 
