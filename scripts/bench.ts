@@ -14,6 +14,8 @@ import { ensureChromium } from './chromium_install';
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuRate = Number(process.env.BENCH_CPU_RATE ?? 4);
+// A comma-separated list of step names to run alone (e.g. BENCH_STEPS="question view"); all steps when unset.
+const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
 
 function appName(): string {
   const env = readFileSync(`${distDir}/.env.prod`, 'utf8');
@@ -34,8 +36,6 @@ try {
     appName: appName(),
   };
   const results: StepResult[] = [];
-  // BENCH_STEPS="course tab,material reader" runs only those steps, for a same-run look at one change.
-  const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
   for (const step of benchSteps.filter((s) => !only || only.includes(s.name))) {
     console.log(`[bench] ${step.name} …`);
     results.push({ step: step.name, figures: await step.run(context) });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
+import { useRouteObscured } from '@/common/context/route_obscured';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 
@@ -141,6 +142,45 @@ describe('NavigatorHost drawing', () => {
 
     expect(screen.getAllByText('启动页')).toHaveLength(1);
     expect(navigator.getLayers()[0].options.animated).toBe(false);
+  });
+});
+
+/** Says whether a page covers its route, as the robots and other moving parts read it. */
+function StillUnder({ name }: { name: string }) {
+  return <p>{`${name} ${useRouteObscured() ? 'still' : 'moving'}`}</p>;
+}
+
+describe('NavigatorHost covered routes', () => {
+  const open = {
+    page: (navigator: AppNavigator, name: string) => void navigator.push(() => <StillUnder name={name} />),
+    popup: (navigator: AppNavigator, name: string) => void navigator.pushPopup(() => <StillUnder name={name} />),
+  };
+
+  it.each([
+    { stack: ['page', 'page'], shown: ['a still', 'b moving'] },
+    { stack: ['page', 'popup'], shown: ['a moving', 'b moving'] },
+    { stack: ['page', 'popup', 'page'], shown: ['a still', 'b still', 'c moving'] },
+    { stack: ['page', 'page', 'popup'], shown: ['a still', 'b moving', 'c moving'] },
+  ] as const)('holds still under a page, not under a popup: $stack', ({ stack, shown }) => {
+    const navigator = renderHost();
+    stack.forEach((kind, index) => act(() => open[kind](navigator, 'abc'[index])));
+
+    expect(screen.getAllByText(/still|moving/).map((p) => p.textContent)).toEqual(shown);
+    const layers = [...document.querySelectorAll('[data-route-id]')];
+    expect(layers.map((layer) => /obscured/.test(layer.className))).toEqual(
+      shown.map((text) => text.endsWith('still')),
+    );
+  });
+
+  it('moves again as soon as the page above starts to leave', () => {
+    const navigator = renderHost(new AppNavigator({ transitionMs: 300 }));
+    act(() => open.page(navigator, 'home'));
+    act(() => open.page(navigator, 'detail'));
+    expect(screen.getByText('home still')).toBeInTheDocument();
+
+    act(() => void navigator.pop());
+
+    expect(screen.getByText('home moving')).toBeInTheDocument();
   });
 });
 

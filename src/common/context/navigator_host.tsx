@@ -11,6 +11,7 @@ import {
 import { CustomRouteObserver } from '@/common/context/custom_route_observer';
 import { GlobalContext } from '@/common/context/global_context';
 import { RouteScopeContext } from '@/common/context/route_context';
+import { RouteObscuredContext } from '@/common/context/route_obscured';
 import { useHeroFlights } from '@/common/widgets/hero/use_hero_flights';
 import styles from '@/common/context/navigator_host.module.css';
 
@@ -135,7 +136,9 @@ interface RouteLayerViewProps {
   layer: RouteLayer;
   /** Another route lies above: this one takes no input and is hidden from assistive technology. */
   covered: boolean;
-  /** A page lies above: this one is not painted once that page has arrived (it stays mounted). */
+  /**
+   * A page lies above: this one is not painted, styled or animated once that page has arrived (it stays mounted).
+   */
   obscured: boolean;
 }
 
@@ -185,21 +188,23 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       inert={covered || phase !== 'present'}
     >
       <RouteScopeContext.Provider value={scope}>
-        {options.kind === 'popup' ? (
-          <>
-            <div
-              className={styles.barrier}
-              data-testid="route-barrier"
-              onPointerDown={() => (pressedBarrier.current = true)}
-              onClick={onBarrierTap}
-            />
-            <div className={styles.popupBody}>
-              <Suspense fallback={null}>{content}</Suspense>
-            </div>
-          </>
-        ) : (
-          <Suspense fallback={null}>{content}</Suspense>
-        )}
+        <RouteObscuredContext.Provider value={obscured}>
+          {options.kind === 'popup' ? (
+            <>
+              <div
+                className={styles.barrier}
+                data-testid="route-barrier"
+                onPointerDown={() => (pressedBarrier.current = true)}
+                onClick={onBarrierTap}
+              />
+              <div className={styles.popupBody}>
+                <Suspense fallback={null}>{content}</Suspense>
+              </div>
+            </>
+          ) : (
+            <Suspense fallback={null}>{content}</Suspense>
+          )}
+        </RouteObscuredContext.Provider>
       </RouteScopeContext.Provider>
     </div>
   );

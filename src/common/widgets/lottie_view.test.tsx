@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { RouteObscuredContext } from '@/common/context/route_obscured';
 import { LottieView } from '@/common/widgets/lottie_view';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
 
@@ -67,16 +68,63 @@ describe('the robots', () => {
     },
   );
 
-  it('stands still on a pager page out of sight and moves again when it comes into sight', () => {
-    const view = (inSight: boolean) => (
+  /** A stand-in for the browser's script animations, which jsdom lacks: one per moving part, playing or not. */
+  function fakeAnimations() {
+    HTMLElement.prototype.animate ??= () => undefined as unknown as Animation;
+    const started: Array<{ part: string; playing: boolean }> = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
+      const entry = { part: this.dataset.motion ?? '', playing: true };
+      started.push(entry);
+      const pause = () => void (entry.playing = false);
+      const play = () => void (entry.playing = true);
+      return { pause, play, cancel: pause } as unknown as Animation;
+    });
+    return { started, moving: () => started.filter((entry) => entry.playing).length };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const view = (inSight: boolean, obscured: boolean) => (
+    <RouteObscuredContext.Provider value={obscured}>
       <PagerInSightContext.Provider value={inSight}>
         <LottieView asset="assets/lottie/robot_color.json" width={36} />
       </PagerInSightContext.Provider>
-    );
-    const { container, rerender } = render(view(false));
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.className).toMatch(/paused/);
-    rerender(view(true));
-    expect(box.className).not.toMatch(/paused/);
+    </RouteObscuredContext.Provider>
+  );
+
+  it.each([
+    { where: 'on the page in sight', inSight: true, obscured: false, moving: true },
+    { where: 'on a pager page out of sight', inSight: false, obscured: false, moving: false },
+    { where: 'under a covering page', inSight: true, obscured: true, moving: false },
+  ])('moves its parts only where it can be seen: $where', ({ inSight, obscured, moving }) => {
+    const animations = fakeAnimations();
+    render(view(inSight, obscured));
+    expect(animations.moving() > 0).toBe(moving);
+  });
+
+  it('holds its parts where they are when it goes out of sight, and moves the same ones on when it comes back', () => {
+    const animations = fakeAnimations();
+    const { rerender, unmount } = render(view(true, false));
+    const parts = animations.started.map((entry) => entry.part);
+    expect(parts).toEqual(expect.arrayContaining(['bob', 'shadow', 'blink', 'blinkLight', 'wave']));
+
+    rerender(view(true, true));
+    expect(animations.moving()).toBe(0);
+    rerender(view(true, false));
+    expect(animations.moving()).toBe(parts.length);
+    expect(animations.started).toHaveLength(parts.length);
+
+    unmount();
+    expect(animations.moving()).toBe(0);
+  });
+
+  it('moves the parts of the other robot when the asset changes', () => {
+    const animations = fakeAnimations();
+    const { rerender } = render(<LottieView asset="assets/lottie/robot.json" width={36} />);
+    rerender(<LottieView asset="assets/lottie/robot_color.json" width={36} />);
+
+    const moving = animations.started.filter((entry) => entry.playing).map((entry) => entry.part);
+    expect(moving).toContain('wave');
+    expect(moving).not.toContain('light');
   });
 });

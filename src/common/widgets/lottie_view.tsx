@@ -40,7 +40,10 @@ export interface LottieViewProps {
 export function LottieView(props: LottieViewProps) {
   const inSight = usePagerInSight();
   const robot = ROBOT_ASSETS[props.asset as keyof typeof ROBOT_ASSETS];
-  if (robot) return <RobotView kind={robot} width={props.width} playing={inSight} className={props.className} />;
+  // Keyed by the robot: its moving parts are found once, when it first plays.
+  if (robot) {
+    return <RobotView key={robot} kind={robot} width={props.width} playing={inSight} className={props.className} />;
+  }
   return <LottiePlayerView {...props} />;
 }
 

@@ -1,5 +1,7 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
+import { useRouteObscured } from '@/common/context/route_obscured';
 import { dp } from '@/common/styles/dimension';
+import { useRobotMotion, type RobotMotion } from '@/common/widgets/robot_motion';
 import styles from '@/common/widgets/robot_view.module.css';
 
 /** The two robots of the app, as the design names their animation files. */
@@ -14,30 +16,37 @@ export interface RobotViewProps {
   kind: RobotKind;
   /** Design px; the robots are square. */
   width: number;
-  /** Paused in place while false (a pager page out of sight). */
+  /** Paused in place while false (a pager page out of sight); always paused under a covering page. */
   playing?: boolean;
   className?: string;
 }
 
 /**
- * The robots drawn as SVG and moved by CSS keyframes (bob, blink, shadow, light, arm wave). Each moving part is
- * an HTML layer of its own holding its piece of the drawing, since the browser runs transform and opacity
- * animations of HTML elements on the compositor but repaints animated SVG shapes on the page's thread every
+ * The robots drawn as SVG, their parts moved by transform and opacity animations (bob, blink, shadow, light, arm
+ * wave). Each moving part is an HTML layer of its own holding its piece of the drawing, since the browser runs
+ * such animations of HTML elements on the compositor but repaints animated SVG shapes on the page's thread every
  * frame. No player loads.
  */
 export function RobotView({ kind, width, playing = true, className }: RobotViewProps) {
-  const root = `${styles.robot} ${kind === 'robot' ? styles.plain : styles.colour} ${playing ? '' : styles.paused}`;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const obscured = useRouteObscured();
+  useRobotMotion(rootRef, kind === 'robot' ? 2000 : 3000, playing && !obscured);
   return (
-    <div className={`${root} ${className ?? ''}`} style={{ width: dp(width), height: dp(width) }} aria-hidden="true">
+    <div
+      ref={rootRef}
+      className={`${styles.robot} ${className ?? ''}`}
+      style={{ width: dp(width), height: dp(width) }}
+      aria-hidden="true"
+    >
       {kind === 'robot' ? <PlainRobot /> : <ColourRobot />}
     </div>
   );
 }
 
 /** One layer: the whole 200-unit drawing box, holding some of its shapes. */
-function Layer({ className, origin, children }: { className?: string; origin?: string; children: ReactNode }) {
+function Layer({ motion, origin, children }: { motion?: RobotMotion; origin?: string; children: ReactNode }) {
   return (
-    <div className={`${styles.layer} ${className ?? ''}`} style={origin ? { transformOrigin: origin } : undefined}>
+    <div className={styles.layer} data-motion={motion} style={origin ? { transformOrigin: origin } : undefined}>
       <svg viewBox="0 0 200 200" width="100%" height="100%">
         {children}
       </svg>
@@ -45,14 +54,14 @@ function Layer({ className, origin, children }: { className?: string; origin?: s
   );
 }
 
-// The drawings take no props: a robot paused or resumed redraws its root only.
+// The drawings take no props: a robot paused or resumed redraws nothing.
 const PlainRobot = memo(function PlainRobot() {
   return (
     <>
-      <Layer className={styles.shadow} origin="50% 90%">
+      <Layer motion="shadow" origin="50% 90%">
         <ellipse cx="100" cy="180" rx="48" ry="6" fill="#000" fillOpacity="0.12" />
       </Layer>
-      <div className={`${styles.layer} ${styles.bob}`}>
+      <div className={styles.layer} data-motion="bob">
         <Layer>
           <g transform="translate(100 104)">
             <rect x="-2.5" y="-61" width="5" height="14" rx="2" fill="#3a6fe0" />
@@ -65,11 +74,10 @@ const PlainRobot = memo(function PlainRobot() {
             <path d="M-12 17C-7 25 7 25 12 17" fill="none" stroke="#2b2f3a" strokeWidth="4" strokeLinecap="round" />
           </g>
         </Layer>
-        <Layer className={styles.light}>
+        <Layer motion="light">
           <circle cx="100" cy="36" r="8" fill="#ffb547" />
         </Layer>
-        <Eye x={78} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
-        <Eye x={122} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
+        <Eyes xs={[78, 122]} y={102} rx={8} ry={10} dot={2.5} fill="#2b2f3a" />
       </div>
     </>
   );
@@ -78,10 +86,10 @@ const PlainRobot = memo(function PlainRobot() {
 const ColourRobot = memo(function ColourRobot() {
   return (
     <>
-      <Layer className={styles.shadow} origin="50% 95%">
+      <Layer motion="shadow" origin="50% 95%">
         <ellipse cx="100" cy="190" rx="35" ry="5" fill="#1f2a44" fillOpacity="0.12" />
       </Layer>
-      <div className={`${styles.layer} ${styles.bob}`}>
+      <div className={styles.layer} data-motion="bob">
         <Layer>
           <g transform="translate(100 106)">
             <rect x="-29" y="75" width="22" height="10" rx="5" fill="#3e6fe6" />
@@ -93,7 +101,7 @@ const ColourRobot = memo(function ColourRobot() {
           </g>
         </Layer>
         {/* the left arm waves from its shoulder */}
-        <Layer className={styles.wave} origin="27% 68%">
+        <Layer motion="wave" origin="27% 68%">
           <rect x="47" y="133" width="14" height="38" rx="7" fill="#5b8cff" />
         </Layer>
         <Layer>
@@ -107,22 +115,35 @@ const ColourRobot = memo(function ColourRobot() {
             <path d="M-10 -14C-6 -7 6 -7 10 -14" fill="none" stroke="#7cf3ff" strokeWidth="3.5" strokeLinecap="round" />
           </g>
         </Layer>
-        <Layer className={styles.blinkLight}>
+        <Layer motion="blinkLight">
           <circle cx="100" cy="34" r="8" fill="#ffc53d" />
         </Layer>
-        <Eye x={82} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
-        <Eye x={118} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
+        <Eyes xs={[82, 118]} y={84} rx={8} ry={9} dot={3} fill="#7cf3ff" />
       </div>
     </>
   );
 });
 
-/** An eye at (x, y) of the drawing, blinking about its centre. */
-function Eye({ x, y, rx, ry, dot, fill }: { x: number; y: number; rx: number; ry: number; dot: number; fill: string }) {
+interface EyesProps {
+  /** The centres' x of the drawing; both eyes sit on the line y. */
+  xs: readonly number[];
+  y: number;
+  rx: number;
+  ry: number;
+  dot: number;
+  fill: string;
+}
+
+/** The eyes, blinking together about their line: one moving layer for both. */
+function Eyes({ xs, y, rx, ry, dot, fill }: EyesProps) {
   return (
-    <Layer className={styles.blink} origin={`${x / 2}% ${y / 2}%`}>
-      <ellipse cx={x} cy={y} rx={rx} ry={ry} fill={fill} />
-      <circle cx={x + 3} cy={y - 4} r={dot} fill="#fff" />
+    <Layer motion="blink" origin={`50% ${y / 2}%`}>
+      {xs.map((x) => (
+        <g key={x}>
+          <ellipse cx={x} cy={y} rx={rx} ry={ry} fill={fill} />
+          <circle cx={x + 3} cy={y - 4} r={dot} fill="#fff" />
+        </g>
+      ))}
     </Layer>
   );
 }

@@ -1,0 +1,95 @@
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext } from '../e2e/chromium';
+import { createApp } from '../server/app';
+import { listen } from '../server/listen';
+import {
+  inSight,
+  leafRow,
+  openKnowledgePage,
+  passStartUp,
+  signInWithPassword,
+  visible,
+} from './bench/main_road_driver';
+import { ensureChromium } from './chromium_install';
+
+/**
+ * Records a DevTools trace while the app sits still (the knowledge page over the home page, then a question in
+ * sight) and prints how often the main thread restyled because of an animation, and for which elements. A
+ * still screen whose animations run on the compositor shows none.
+ */
+const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
+const SECONDS = Number(process.env.TRACE_SECONDS ?? 3);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  args?: { data?: { reason?: string; nodeName?: string; compositeFailed?: number } };
+}
+
+async function traceStill(page: Page, cdp: CDPSession): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'blink.animations',
+        'disabled-by-default-devtools.timeline.invalidationTracking',
+      ],
+    },
+  });
+  // The trace covers a still screen on purpose: a fixed stretch of nothing happening is what is measured.
+  await page.waitForTimeout(SECONDS * 1000);
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+function report(label: string, events: TraceEvent[]): void {
+  const animation = events.filter(
+    (e) => e.name === 'StyleRecalcInvalidationTracking' && e.args?.data?.reason === 'Animation',
+  );
+  const byNode = new Map<string, number>();
+  for (const e of animation) {
+    const node = e.args?.data?.nodeName ?? '?';
+    byNode.set(node, (byNode.get(node) ?? 0) + 1);
+  }
+  const recalcs = events.filter((e) => e.name === 'UpdateLayoutTree');
+  console.log(`\n${label} (${SECONDS} s still)`);
+  console.log(`  style recalcs (UpdateLayoutTree): ${recalcs.length}`);
+  console.log(`  invalidations with reason "Animation": ${animation.length}`);
+  const failed = events.filter((e) => e.name === 'Animation' && e.args?.data?.compositeFailed);
+  console.log(`  animations started off the compositor: ${failed.length}`);
+  for (const [node, count] of [...byNode].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`    ${count}× ${node}`);
+}
+
+ensureChromium();
+const server = await listen(createApp({ testMode: false, distDir }), 0);
+const browser = await launchChromium();
+try {
+  const phone = await newPhoneContext(browser);
+  const page = await phone.newPage();
+  const cdp = await phone.newCDPSession(page);
+  await page.goto(server.url);
+  await passStartUp(page);
+  await openKnowledgePage(page);
+  await leafRow(page).click();
+  await signInWithPassword(page);
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await page.waitForTimeout(1000);
+  report('knowledge page over the home page', await traceStill(page, cdp));
+  await leafRow(page).click();
+  await visible(inSight(page).getByText(/^1\/\d+、/), 60_000);
+  await page.waitForTimeout(1000);
+  report('a question in sight over the knowledge page', await traceStill(page, cdp));
+  await phone.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
