@@ -81,6 +81,16 @@ function homeMenuEntry(name: string) {
   };
 }
 
+/** "我的订单" opens on its course orders; a finger drawn to the left over them turns to the membership orders. */
+async function vipOrdersBySwipe(page: Page): Promise<void> {
+  await fromPersonalCentre('我的订单')(page);
+  await visible(page.getByRole('tab', { name: '课程订单', selected: true }));
+  await swipeOver(page.getByRole('tabpanel', { name: '课程订单' }), 'left');
+  await visible(page.getByRole('tab', { name: '学籍卡订单', selected: true }));
+}
+
+const orderNumber = (entry: Entry) => String(entry.orderNumber);
+
 // prettier-ignore
 const LISTS: ListCase[] = [
   { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title, shot: 'course-list-end' },
@@ -98,6 +108,10 @@ const LISTS: ListCase[] = [
     name: 'the shop orders', path: 'user/getMyStoreOrderList', paged: true, open: fromPersonalCentre('我的订单', '商城订单'),
     text: (entry) => String((entry.store as Entry).title),
   },
+  { name: 'the course orders', path: 'user/getMyCourseOrderList', paged: true, open: fromPersonalCentre('我的订单'), text: orderNumber },
+  { name: 'the membership orders, swiped to', path: 'user/getMyVipOrderList', paged: true, open: vipOrdersBySwipe, text: orderNumber },
+  { name: 'the material orders', path: 'user/getMyInformationOrderList', paged: true, open: fromPersonalCentre('我的订单', '资料订单'), text: orderNumber },
+  { name: 'the interview package orders', path: 'user/getMyGuideDurationPackageOrderList', paged: true, open: fromPersonalCentre('我的订单', '面试套餐包订单'), text: orderNumber },
   { name: 'the coin movements', path: 'user/getMyWalletRecord', paged: true, open: fromPersonalCentre('我的学币'), text: (entry) => String(entry.createTime) },
   {
     name: 'the messages', path: 'message/getMessageList', paged: false, scroller: pageBody,
@@ -114,6 +128,7 @@ const LISTS: ListCase[] = [
       await mainLayer(page).getByRole('button', { name: '面试记录' }).tap();
     },
   },
+  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: (entry) => String(entry.name) },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
 ];
 
