@@ -89,6 +89,8 @@ async function vipOrdersBySwipe(page: Page): Promise<void> {
   await visible(page.getByRole('tab', { name: '学籍卡订单', selected: true }));
 }
 
+/** An exam card's title line: its badge, then the paper's name. */
+const examTitle = (entry: Entry) => `${entry.isVip === true ? '学籍卡' : '免费'}${String(entry.name)}`;
 const orderNumber = (entry: Entry) => String(entry.orderNumber);
 
 // prettier-ignore
@@ -128,7 +130,7 @@ const LISTS: ListCase[] = [
       await mainLayer(page).getByRole('button', { name: '面试记录' }).tap();
     },
   },
-  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: (entry) => String(entry.name) },
+  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: examTitle },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
 ];
 

@@ -8,6 +8,7 @@ import {
   freeAnalysisScripts,
   memberFavouriteScripts,
   noteScripts,
+  olderExamScripts,
 } from '../fixtures/student_history';
 import { dayFrom } from './clock';
 import { handInElimination } from './elimination';
@@ -78,7 +79,7 @@ export function replayHistory(data: QuestionBankData, now: Date): void {
     const answers = answersFor(questions, script.pattern, random);
     submitEveryday(data, script.userId, script.everydayId, answers, momentOf(now, script.daysAgo, script.time));
   }
-  for (const script of examScripts) {
+  for (const script of [...examScripts, ...olderExamScripts]) {
     const exam = requireExam(data, script.examId);
     const questions = exam.questionIds.map((id) => findQuestion(data, id) as QuestionRecord);
     const answers = answersFor(questions, script.pattern, random);
