@@ -9,6 +9,7 @@ import {
   memberFavouriteScripts,
   noteScripts,
   olderExamScripts,
+  earlierClassmateNoteScripts,
 } from '../fixtures/student_history';
 import { dayFrom } from './clock';
 import { handInElimination } from './elimination';
@@ -86,7 +87,7 @@ export function replayHistory(data: QuestionBankData, now: Date): void {
     const at = momentOf(now, script.daysAgo, script.time);
     saveAttempt(data, script.userId, exam, { answers, isComplete: script.isComplete, at });
   }
-  for (const script of noteScripts) {
+  for (const script of [...noteScripts, ...earlierClassmateNoteScripts]) {
     data.notes.push({
       id: 60001 + data.notes.length,
       userId: script.userId,
