@@ -138,7 +138,7 @@ const LISTS: ListCase[] = [
     name: 'the shop orders', path: 'user/getMyStoreOrderList', paged: true, open: fromPersonalCentre('我的订单', '商城订单'),
     text: (entry) => String((entry.store as Entry).title),
   },
-  { name: 'the course orders', path: 'user/getMyCourseOrderList', paged: true, open: fromPersonalCentre('我的订单'), text: orderNumber },
+  { name: 'the course orders', path: 'user/getMyCourseOrderList', paged: true, open: fromPersonalCentre('我的订单'), text: orderNumber, shot: 'course-orders-end' },
   { name: 'the membership orders, swiped to', path: 'user/getMyVipOrderList', paged: true, open: vipOrdersBySwipe, text: orderNumber },
   { name: 'the material orders', path: 'user/getMyInformationOrderList', paged: true, open: fromPersonalCentre('我的订单', '资料订单'), text: orderNumber },
   { name: 'the interview package orders', path: 'user/getMyGuideDurationPackageOrderList', paged: true, open: fromPersonalCentre('我的订单', '面试套餐包订单'), text: orderNumber },
@@ -158,12 +158,12 @@ const LISTS: ListCase[] = [
       await mainLayer(page).getByRole('button', { name: '面试记录' }).tap();
     },
   },
-  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: examTitle },
+  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: examTitle, shot: 'my-exams-end' },
   { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: content },
-  { name: 'the notes of a lesson video', path: 'course/getCourseNoteList', paged: true, open: lessonNotes, text: content },
+  { name: 'the notes of a lesson video', path: 'course/getCourseNoteList', paged: true, open: lessonNotes, text: content, shot: 'lesson-notes-end' },
   {
     name: 'all notes of a question, from one of my notes', path: 'questionLibrary/getQuestionNoteByQuestionId', paged: true, size: 10,
-    open: allNotesOfMyNotesQuestion, text: content,
+    open: allNotesOfMyNotesQuestion, text: content, shot: 'question-notes-sheet-end',
   },
 ];
 
