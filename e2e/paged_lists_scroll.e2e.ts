@@ -18,6 +18,8 @@ interface ListCase {
   path: string;
   /** a list the server sends in pages of 10; otherwise all of it at once */
   paged: boolean;
+  /** the page size of the list's requests, where another view asks the same path for a few entries only */
+  size?: number;
   /** from the personal centre (signed in as the demo student) to the list in sight */
   open: (page: Page) => Promise<void>;
   /** the text the list shows for an entry, to find the last one */
@@ -81,6 +83,44 @@ function homeMenuEntry(name: string) {
   };
 }
 
+/** "我的订单" opens on its course orders; a finger drawn to the left over them turns to the membership orders. */
+async function vipOrdersBySwipe(page: Page): Promise<void> {
+  await fromPersonalCentre('我的订单')(page);
+  await visible(page.getByRole('tab', { name: '课程订单', selected: true }));
+  await swipeOver(page.getByRole('tabpanel', { name: '课程订单' }), 'left');
+  await visible(page.getByRole('tab', { name: '学籍卡订单', selected: true }));
+}
+
+/** An exam card's title line: its badge, then the paper's name. */
+const examTitle = (entry: Entry) => `${entry.isVip === true ? '学籍卡' : '免费'}${String(entry.name)}`;
+/** From the course tab, down the free course's catalogue to the lesson "高频考点精讲", then its notes tab. */
+async function lessonNotes(page: Page): Promise<void> {
+  await bottomTab('课程')(page);
+  await mainLayer(page).getByText('导游基础知识入门课').first().tap();
+  const top = page.locator('[data-route-id]').last();
+  await top.getByRole('tab', { name: '课程目录' }).tap();
+  const topic = top.getByText('专题一 高频考点', { exact: true });
+  if (!(await topic.isVisible())) await top.getByText('第二章 导游基础专项突破', { exact: true }).tap();
+  await topic.tap();
+  await top.getByText('高频考点精讲', { exact: true }).tap();
+  const lesson = page.locator('[data-route-id]').filter({ has: page.getByRole('heading', { name: '高频考点精讲' }) });
+  await lesson.getByRole('tab', { name: '课程笔记' }).tap();
+}
+
+/** "题库笔记", the newest note (on the four inventions), then the sheet of all its notes from the question's notes card. */
+async function allNotesOfMyNotesQuestion(page: Page): Promise<void> {
+  await fromPersonalCentre('题库笔记')(page);
+  await page.locator('[data-route-id]').last().getByText('地动仪是张衡的', { exact: false }).first().tap();
+  const card = page.getByRole('region', { name: '题库笔记' }).last();
+  await visible(card);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '查看更多笔记' }).tap();
+  await visible(page.getByRole('dialog', { name: '全部笔记' }));
+}
+
+const content = (entry: Entry) => String(entry.content);
+const orderNumber = (entry: Entry) => String(entry.orderNumber);
+
 // prettier-ignore
 const LISTS: ListCase[] = [
   { name: 'the course tab', path: 'course/getCourseList', paged: true, open: bottomTab('课程'), text: title, shot: 'course-list-end' },
@@ -98,6 +138,10 @@ const LISTS: ListCase[] = [
     name: 'the shop orders', path: 'user/getMyStoreOrderList', paged: true, open: fromPersonalCentre('我的订单', '商城订单'),
     text: (entry) => String((entry.store as Entry).title),
   },
+  { name: 'the course orders', path: 'user/getMyCourseOrderList', paged: true, open: fromPersonalCentre('我的订单'), text: orderNumber, shot: 'course-orders-end' },
+  { name: 'the membership orders, swiped to', path: 'user/getMyVipOrderList', paged: true, open: vipOrdersBySwipe, text: orderNumber },
+  { name: 'the material orders', path: 'user/getMyInformationOrderList', paged: true, open: fromPersonalCentre('我的订单', '资料订单'), text: orderNumber },
+  { name: 'the interview package orders', path: 'user/getMyGuideDurationPackageOrderList', paged: true, open: fromPersonalCentre('我的订单', '面试套餐包订单'), text: orderNumber },
   { name: 'the coin movements', path: 'user/getMyWalletRecord', paged: true, open: fromPersonalCentre('我的学币'), text: (entry) => String(entry.createTime) },
   {
     name: 'the messages', path: 'message/getMessageList', paged: false, scroller: pageBody,
@@ -114,7 +158,13 @@ const LISTS: ListCase[] = [
       await mainLayer(page).getByRole('button', { name: '面试记录' }).tap();
     },
   },
-  { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: (entry) => String(entry.content) },
+  { name: 'my exams', path: 'user/getMyExamList', paged: false, open: fromPersonalCentre('我的考试'), scroller: pageBody, text: examTitle, shot: 'my-exams-end' },
+  { name: 'the question notes', path: 'user/myQuestionNoteList', paged: true, open: fromPersonalCentre('题库笔记'), text: content },
+  { name: 'the notes of a lesson video', path: 'course/getCourseNoteList', paged: true, open: lessonNotes, text: content, shot: 'lesson-notes-end' },
+  {
+    name: 'all notes of a question, from one of my notes', path: 'questionLibrary/getQuestionNoteByQuestionId', paged: true, size: 10,
+    open: allNotesOfMyNotesQuestion, text: content, shot: 'question-notes-sheet-end',
+  },
 ];
 
 interface Asked {
@@ -124,10 +174,14 @@ interface Asked {
 }
 
 /** Records the list's requests in order; each one after the first notes where the list stood when it was sent. */
-async function recordRequests(page: Page, path: string) {
+async function recordRequests(page: Page, path: string, size?: number) {
   const asked: Asked[] = [];
   const answers: Entry[][] = [];
-  const isList = (url: string | URL) => new URL(url).pathname.endsWith(`/api/client/${path}`);
+  const isList = (url: string | URL) => {
+    const address = new URL(url);
+    const sized = size === undefined || address.searchParams.get('size') === String(size);
+    return address.pathname.endsWith(`/api/client/${path}`) && sized;
+  };
   await page.route(isList, async (route) => {
     const number = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
     // The answer waits until this is read, so the list is still as it was when it asked.
@@ -196,44 +250,48 @@ async function isInSight(list: Locator, text: string): Promise<boolean> {
 }
 
 describe('every paged list scrolls to its end by finger', () => {
-  it.each(LISTS)('$name', { timeout: 120_000 }, async ({ path, paged, open, text, scroller = listInSight, shot }) => {
-    const { page } = phone;
-    const { asked, answers } = await recordRequests(page, path);
-    await signInToHomeTab(page, phone.baseUrl);
-    await open(page);
-    await expect.poll(() => answers.length).toBeGreaterThan(0);
-    const list = scroller(page);
-    await visible(list.getByText(text(answers[0][0]), { exact: true }));
-    expect(asked.map((request) => request.page)).toEqual([1]);
+  it.each(LISTS)(
+    '$name',
+    { timeout: 120_000 },
+    async ({ path, paged, size, open, text, scroller = listInSight, shot }) => {
+      const { page } = phone;
+      const { asked, answers } = await recordRequests(page, path, size);
+      await signInToHomeTab(page, phone.baseUrl);
+      await open(page);
+      await expect.poll(() => answers.length).toBeGreaterThan(0);
+      const list = scroller(page);
+      await visible(list.getByText(text(answers[0][0]), { exact: true }));
+      expect(asked.map((request) => request.page)).toEqual([1]);
 
-    const isDone = () => (paged ? answers.some((answer) => answer.length === 0) : answers.length > 0);
-    const last = () =>
-      text(
-        answers
-          .filter((answer) => answer.length > 0)
-          .at(-1)!
-          .at(-1)!,
-      );
-    for (let swipes = 0; swipes < 40; swipes++) {
-      if (isDone() && (await isInSight(list, last()))) break;
-      await swipeUp(page, list);
-      await settledTop(list);
-      await expect.poll(() => answers.length).toBe(asked.length);
-    }
+      const isDone = () => (paged ? answers.some((answer) => answer.length === 0) : answers.length > 0);
+      const last = () =>
+        text(
+          answers
+            .filter((answer) => answer.length > 0)
+            .at(-1)!
+            .at(-1)!,
+        );
+      for (let swipes = 0; swipes < 40; swipes++) {
+        if (isDone() && (await isInSight(list, last()))) break;
+        await swipeUp(page, list);
+        await settledTop(list);
+        await expect.poll(() => answers.length).toBe(asked.length);
+      }
 
-    expect(isDone()).toBe(true);
-    expect(await isInSight(list, last())).toBe(true);
-    expect(answers.flat().length).toBeGreaterThanOrEqual(25);
-    // Each page once, in order, and each after the first only once the list had been pulled to its end.
-    expect(asked.map((request) => request.page)).toEqual(asked.map((_, index) => index + 1));
-    for (const request of asked.slice(1)) {
-      expect(Math.min(...request.fromEnd), `page ${request.page} asked away from the end`).toBeLessThanOrEqual(
-        AT_END_PX,
-      );
-    }
-    if (shot) await shootBothThemes(page, shot);
-    expect(phone.pageErrors).toEqual([]);
-  });
+      expect(isDone()).toBe(true);
+      expect(await isInSight(list, last())).toBe(true);
+      expect(answers.flat().length).toBeGreaterThanOrEqual(25);
+      // Each page once, in order, and each after the first only once the list had been pulled to its end.
+      expect(asked.map((request) => request.page)).toEqual(asked.map((_, index) => index + 1));
+      for (const request of asked.slice(1)) {
+        expect(Math.min(...request.fromEnd), `page ${request.page} asked away from the end`).toBeLessThanOrEqual(
+          AT_END_PX,
+        );
+      }
+      if (shot) await shootBothThemes(page, shot);
+      expect(phone.pageErrors).toEqual([]);
+    },
+  );
 });
 
 interface CardBox {

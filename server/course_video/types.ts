@@ -1,3 +1,5 @@
+import { seedCourseNotes } from '../fixtures/course_notes';
+
 /** One student's note on a second of a lesson video. */
 export interface CourseNoteRecord {
   id: number;
@@ -18,5 +20,5 @@ export interface CourseVideoData {
 }
 
 export function seedCourseVideo(): CourseVideoData {
-  return { notes: [] };
+  return { notes: seedCourseNotes() };
 }

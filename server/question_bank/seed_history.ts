@@ -8,6 +8,8 @@ import {
   freeAnalysisScripts,
   memberFavouriteScripts,
   noteScripts,
+  olderExamScripts,
+  earlierClassmateNoteScripts,
 } from '../fixtures/student_history';
 import { dayFrom } from './clock';
 import { handInElimination } from './elimination';
@@ -78,14 +80,14 @@ export function replayHistory(data: QuestionBankData, now: Date): void {
     const answers = answersFor(questions, script.pattern, random);
     submitEveryday(data, script.userId, script.everydayId, answers, momentOf(now, script.daysAgo, script.time));
   }
-  for (const script of examScripts) {
+  for (const script of [...examScripts, ...olderExamScripts]) {
     const exam = requireExam(data, script.examId);
     const questions = exam.questionIds.map((id) => findQuestion(data, id) as QuestionRecord);
     const answers = answersFor(questions, script.pattern, random);
     const at = momentOf(now, script.daysAgo, script.time);
     saveAttempt(data, script.userId, exam, { answers, isComplete: script.isComplete, at });
   }
-  for (const script of noteScripts) {
+  for (const script of [...noteScripts, ...earlierClassmateNoteScripts]) {
     data.notes.push({
       id: 60001 + data.notes.length,
       userId: script.userId,
