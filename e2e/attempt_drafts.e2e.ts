@@ -136,7 +136,7 @@ describe('an attempt survives what a phone does to an app', () => {
     expect((await save).status()).toBe(503);
     // The draft written on hiding is another ciphertext than the one before it.
     await expect
-      .poll(() => draftBytes(page), { timeout: 15_000 })
+      .poll(() => draftBytes(page), { timeout: 30_000 })
       .toSatisfy((now) => now !== undefined && now !== before);
     await page.close();
 

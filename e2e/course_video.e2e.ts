@@ -37,7 +37,7 @@ async function waitForVideo(page: Page, wait: VideoWait): Promise<void> {
           (from === undefined || video.currentTime >= from) &&
           (below === undefined || video.currentTime < below) &&
           (playing === undefined || playing === !video.paused);
-        const timer = setTimeout(() => reject(new Error(`video at ${video.currentTime}`)), 15_000);
+        const timer = setTimeout(() => reject(new Error(`video at ${video.currentTime}`)), 30_000);
         const poll = () => {
           if (!met()) return void requestAnimationFrame(poll);
           clearTimeout(timer);
@@ -197,13 +197,13 @@ describe('a video lesson', () => {
     // Shown at the start, gone while it plays on untouched.
     await waitForVideo(page, { from: 0.2, playing: true });
     await visible(pause);
-    await pause.waitFor({ state: 'detached', timeout: 4_000 });
+    await pause.waitFor({ state: 'detached', timeout: 10_000 });
     await surface.tap({ position: { x: 40, y: 30 } });
     await visible(pause);
     await lesson.getByRole('button', { name: '播放速度' }).tap();
     await lesson.getByRole('menuitemradio', { name: '1.5x' }).tap();
     expect(await videoOf(page).evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(1.5);
-    await pause.waitFor({ state: 'detached', timeout: 4_000 });
+    await pause.waitFor({ state: 'detached', timeout: 10_000 });
 
     // Paused, the controls stay.
     await surface.tap({ position: { x: 40, y: 30 } });

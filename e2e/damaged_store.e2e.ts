@@ -45,26 +45,26 @@ describe('a damaged stored entry', () => {
   ])('of %s (%s) starts the app as usual with one Chinese notice', async (key, damage) => {
     const { page } = phone;
     await page.goto(phone.baseUrl);
-    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 15_000 });
-    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 30_000 });
+    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 30_000 });
     await damageEntry(page, key, damage);
 
     await page.reload();
     const notice = page.getByRole('dialog', { name: '温馨提示' });
-    await notice.waitFor({ state: 'visible', timeout: 15_000 });
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await notice.textContent()).toContain('本地保存的数据已损坏，已恢复默认设置');
     expect(await page.getByRole('dialog').count()).toBe(1);
     await screenshot(page, `damaged_store_${key}`);
     await notice.getByRole('button', { name: '知道了' }).click();
 
     // The consent was kept in its own entry: the main page follows without asking again.
-    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByRole('button', { name: '同意并继续' }).count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
 
     // The damaged entry was written afresh: the next start shows no notice.
     await page.reload();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });

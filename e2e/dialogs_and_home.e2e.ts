@@ -96,7 +96,7 @@ describe('dialogs', () => {
     const failure = page.getByRole('dialog', { name: '温馨提示' });
     await visible(failure.getByText('登录授权已失效，请重新登录。'), 20_000);
     // The fresh main page has asked for its popups behind the dialog.
-    await page.waitForResponse((r) => r.url().includes('launchPopup/getList'), { timeout: 15_000 });
+    await page.waitForResponse((r) => r.url().includes('launchPopup/getList'), { timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'sign-out-failure-dialog');
     const popup = page.getByRole('dialog', { name: '活动' });

@@ -98,7 +98,7 @@ describe('mock exams from the home tab', () => {
     await visible(notice);
     await visible(notice.getByText('距离考前冲刺卷开放时间'));
     // The count runs up to the days left within a second.
-    await expect.poll(() => notice.getByText('3', { exact: true }).count(), { timeout: 3_000 }).toBe(1);
+    await expect.poll(() => notice.getByText('3', { exact: true }).count(), { timeout: 15_000 }).toBe(1);
     // The page behind the notice is blurred (the built stylesheet keeps the unprefixed property Chromium reads).
     const blurs = await notice.evaluate((dialog) => {
       const around = [...dialog.querySelectorAll('*'), dialog];

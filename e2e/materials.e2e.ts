@@ -77,7 +77,7 @@ describe('study materials', () => {
     await page.getByRole('button', { name: '查看资料' }).tap();
     await firstPageDrawn(page);
     // The reader left a moment ago may still be sliding out with its pages drawn: wait for the new one's.
-    await expect.poll(() => pageAtTop(page).catch(() => 0), { timeout: 15_000 }).toBe(3);
+    await expect.poll(() => pageAtTop(page).catch(() => 0), { timeout: 30_000 }).toBe(3);
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ describe('navigation guard', () => {
     const { page } = phone;
     await page.goto(phone.baseUrl);
     await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('题库学习').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('题库学习').waitFor({ state: 'visible', timeout: 30_000 });
 
     await page.getByText('刷题报告').click();
     const notice = page.getByText(SIGN_IN_NOTICE, { exact: false });

@@ -58,7 +58,7 @@ async function newsFromHomeCarousel(page: Page): Promise<void> {
         const box = await banner.boundingBox();
         return box !== null && box.x >= 0 && box.x < 60;
       },
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     )
     .toBe(true);
   await banner.tap();

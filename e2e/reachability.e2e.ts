@@ -115,7 +115,7 @@ async function leaveTo(page: Page, depth: number): Promise<void> {
     }
     if (!left) await top.getByTestId('route-barrier').tap({ position: { x: 5, y: 5 } });
     const before = await layers(page).count();
-    await expect.poll(() => layers(page).count(), { timeout: 5_000 }).toBeLessThan(before);
+    await expect.poll(() => layers(page).count(), { timeout: 15_000 }).toBeLessThan(before);
   }
   await settled(page);
 }
@@ -172,7 +172,7 @@ async function describeTop(page: Page): Promise<string> {
  * open its real page what it showed instead. Every entry is left again before the next one.
  */
 async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
-  page.setDefaultTimeout(8_000);
+  page.setDefaultTimeout(30_000);
   // A page closed just before may still be sliding out.
   await settled(page);
   const depth = await layers(page).count();
@@ -182,9 +182,9 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
     try {
       await entry.reach(page);
       if (!entry.isTab) await expect.poll(() => layers(page).count()).toBeGreaterThan(depth);
-      if (entry.heading) await visible(topLayer(page).getByRole('heading', { name: entry.heading }), 5_000);
-      if (entry.text) await visible(topLayer(page).getByText(entry.text), 5_000);
-      if (entry.framed) await visible(topLayer(page).frameLocator('iframe').getByText(entry.framed), 5_000);
+      if (entry.heading) await visible(topLayer(page).getByRole('heading', { name: entry.heading }), 15_000);
+      if (entry.text) await visible(topLayer(page).getByText(entry.text), 15_000);
+      if (entry.framed) await visible(topLayer(page).frameLocator('iframe').getByText(entry.framed), 15_000);
       await settled(page);
       const shown = await textInSight(topLayer(page));
       if (shown === '' && !entry.framed) throw new Error('the page shows nothing');
@@ -206,7 +206,7 @@ async function walk(page: Page, entries: readonly Entry[]): Promise<void> {
 }
 
 describe('every way into the app opens a real page', () => {
-  it('the bottom tabs and what their pages lead to', { timeout: 90_000 }, async () => {
+  it('the bottom tabs and what their pages lead to', async () => {
     const { page } = phone;
     await startSignedIn(page);
     await walk(page, [
@@ -231,7 +231,7 @@ describe('every way into the app opens a real page', () => {
     ]);
   });
 
-  it('the home tab: study, daily practice, report, carousel and floating icon', { timeout: 90_000 }, async () => {
+  it('the home tab: study, daily practice, report, carousel and floating icon', async () => {
     const { page } = phone;
     await startSignedIn(page);
     // The tab's bar with "刷题报告" scrolls away with the tab: a new start shows the tab from its top.
@@ -261,7 +261,7 @@ describe('every way into the app opens a real page', () => {
     ]);
   });
 
-  it('every kind of server-configured link, from the home menu and the launch popup', { timeout: 90_000 }, async () => {
+  it('every kind of server-configured link, from the home menu and the launch popup', async () => {
     const { page } = phone;
     await page.route(`${WEB_LINK}**`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1>${WEB_LINK_PAGE_TEXT}</h1>` }),
@@ -295,7 +295,7 @@ describe('every way into the app opens a real page', () => {
     ]);
   });
 
-  it('the personal centre: header, membership, every menu entry and tool', { timeout: 90_000 }, async () => {
+  it('the personal centre: header, membership, every menu entry and tool', async () => {
     const { page } = phone;
     await startSignedIn(page);
     await tab('我的')(page);

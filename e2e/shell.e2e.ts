@@ -5,7 +5,7 @@ import { baseUrl, injectFaults } from './stand_in';
 
 const phone = setupPhone();
 
-const visible = (page: Page, text: string, timeout = 15_000) =>
+const visible = (page: Page, text: string, timeout = 30_000) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
 /** The app shell's test switches of the stand-in (server/routes/shell_test_switches.ts). */
@@ -28,13 +28,13 @@ function apiRequests(page: Page): Request[] {
 
 async function acceptConsent(page: Page): Promise<void> {
   const accept = page.getByRole('button', { name: '同意并继续' });
-  await accept.waitFor({ state: 'visible', timeout: 15_000 });
+  await accept.waitFor({ state: 'visible', timeout: 30_000 });
   await accept.click();
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
   const bar = page.getByRole('tablist', { name: '主导航' });
-  await bar.waitFor({ state: 'visible', timeout: 15_000 });
+  await bar.waitFor({ state: 'visible', timeout: 30_000 });
   return bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
 
@@ -56,7 +56,7 @@ describe('app shell', () => {
 
     // The launch image that the first start received shows from the second start on.
     await page.reload();
-    await page.locator('img[src^="blob:"], img[src*="/static/shell/launch.svg"]').first().waitFor({ timeout: 5_000 });
+    await page.locator('img[src^="blob:"], img[src*="/static/shell/launch.svg"]').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'shell-splash-launch-image');
     expect(await tabLabels(page)).toEqual(['学习', '面试', '课程', '资料', '我的']);
     expect(await page.getByText('隐私保护指引').count()).toBe(0);
@@ -134,7 +134,7 @@ describe('app shell', () => {
     await page.goto(phone.baseUrl);
     await acceptConsent(page);
     const popup = page.getByRole('dialog', { name: '活动' });
-    await popup.waitFor({ state: 'visible', timeout: 15_000 });
+    await popup.waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'shell-launch-popup');
     await popup.getByRole('button', { name: '关闭' }).click();

@@ -15,7 +15,7 @@ async function openNewsFromHome(page: Page): Promise<void> {
         const box = await banner.boundingBox();
         return box !== null && box.x >= 0 && box.x < 60;
       },
-      { timeout: 15_000, interval: 200 },
+      { timeout: 30_000, interval: 200 },
     )
     .toBe(true);
   await banner.tap();

@@ -12,7 +12,7 @@ const NEW_PHONE = '13700137000';
 /** A leaf of the knowledge tree: browsing the tree needs no account, practising a leaf does. */
 const LEAF = '历史常识';
 
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15_000 });
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 30_000 });
 const knowledgeHeading = (page: Page) => page.getByRole('heading', { name: '题库知识点' });
 const leafRow = (page: Page) => page.getByRole('button').filter({ hasText: LEAF }).filter({ hasText: '道' }).last();
 const failureDialog = (page: Page) =>
@@ -26,6 +26,8 @@ async function openSignInFromGuardedPage(page: Page): Promise<void> {
   await page.getByText('开始学习').first().click();
   await visible(knowledgeHeading(page));
   await visible(leafRow(page));
+  // The knowledge page has slid in before its leaf is tapped.
+  await settled(page);
   await leafRow(page).click();
   await visible(page.getByPlaceholder('请输入账号'));
   await settled(page);

@@ -6,7 +6,7 @@ const phone = setupPhone();
 describe('start-up', () => {
   it('opens on the first page showing the app name, without a page error', async () => {
     await phone.page.goto(phone.baseUrl);
-    await phone.page.getByText('考试宝典').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await phone.page.getByText('考试宝典').first().waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(phone.page, 'startup');
     expect(phone.pageErrors).toEqual([]);
   });

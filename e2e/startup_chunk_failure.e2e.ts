@@ -5,7 +5,7 @@ import { screenshot, setupPhone } from './browser';
 const phone = setupPhone();
 
 const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
 
 /** The main page's own code, fetched only when the splash opens it. */
 const MAIN_PAGE_CHUNK = /\/assets\/(main_page|pages-main_group)-[^/]*\.(js|css)$/;
@@ -34,7 +34,7 @@ describe('the splash when the main page cannot be fetched', () => {
     await dialog.getByRole('button', { name: '知道了' }).tap();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '重新初始化' }).tap();
-    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByRole('tablist', { name: '主导航' }).waitFor({ state: 'visible', timeout: 30_000 });
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -32,9 +32,12 @@ describe('the study report', () => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
     const response = page.waitForResponse((r) => r.url().includes('user/getMyStudyReport'));
-    // "刷题报告" shimmers now and then, so it is never still long enough for a patient tap.
-    await visible(page.getByText('刷题报告', { exact: true }));
-    await page.getByText('刷题报告', { exact: true }).first().tap({ force: true });
+    // The home tab's own button, once the knowledge page has left; it shimmers now and then, so it is never still
+    // long enough for a patient tap.
+    const report = page.locator('[data-route-id]').first().getByText('刷题报告', { exact: true }).first();
+    await visible(report);
+    await settled(page);
+    await report.tap({ force: true });
     const { data } = (await (await response).json()) as {
       data: { answerCount: number; totalQuestionCount: number; accuracyDateList: unknown[] };
     };

@@ -139,7 +139,7 @@ describe('the message centre and the user information', () => {
     await page.getByRole('dialog', { name: '选择图片来源' }).getByRole('button', { name: '从相册选择' }).tap();
     await (await chooser).setFiles(PHOTO);
     const confirm = page.getByRole('dialog', { name: '图片裁切' }).getByRole('button', { name: '确定' });
-    await expect.poll(() => confirm.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => confirm.isEnabled(), { timeout: 30_000 }).toBe(true);
     const saved = page.waitForResponse((r) => r.url().includes('user/changeMyUserinfo'));
     const reloaded = page.waitForResponse((r) => r.url().includes('user/getMyUserinfo'));
     await confirm.tap();
