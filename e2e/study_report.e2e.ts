@@ -32,11 +32,14 @@ describe('the study report', () => {
     const { page } = phone;
     await signInToHomeTab(page, phone.baseUrl);
     const response = page.waitForResponse((r) => r.url().includes('user/getMyStudyReport'));
-    // The home tab's own button, once the knowledge page has left; it shimmers now and then, so it is never still
-    // long enough for a patient tap.
-    const report = page.locator('[data-route-id]').first().getByText('刷题报告', { exact: true }).first();
-    await visible(report);
+    // The tab's bar with "刷题报告" scrolls away with the tab, which keeps where the way to the sign-in left it: a new
+    // start shows the tab from its top.
+    await page.reload();
+    const home = page.locator('[data-route-id]').first();
+    const report = home.getByText('刷题报告', { exact: true }).first();
+    await visible(home.getByText('做题进度'));
     await settled(page);
+    // It shimmers now and then, so it is never still long enough for a patient tap.
     await report.tap({ force: true });
     const { data } = (await (await response).json()) as {
       data: { answerCount: number; totalQuestionCount: number; accuracyDateList: unknown[] };
