@@ -9,7 +9,7 @@ import {
   type RoundQuestion,
 } from '../scripts/bench/main_road_driver';
 import { swipePager } from '../scripts/bench/touch';
-import { screenshotBothThemes, setupPhone } from './browser';
+import { screenshotBothThemes, settled, setupPhone } from './browser';
 
 const phone = setupPhone();
 
@@ -71,6 +71,8 @@ describe('daily practice from the home tab', () => {
 
     for (const [index, question] of round.entries()) {
       await questionShown(page, index, round.length);
+      // A finger that lands while the pager still glides catches the page instead of tapping the option.
+      await settled(page);
       await answerByTouch(page, question, { wrong: index % 4 === 1 });
     }
     const dialog = page.getByRole('dialog', { name: '温馨提示' });
