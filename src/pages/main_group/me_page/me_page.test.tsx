@@ -29,10 +29,14 @@ beforeAll(async () => {
   ]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   tearDownGuardWorld();
   ClipboardAdapter.reset();
   act(() => Toast.clear());
+  // A toast leaves through its own root after an exit animation: let it go while the test's document still exists,
+  // or its last render lands after the document is gone.
+  await vi.waitFor(() => expect(document.querySelector('.adm-toast-mask')).toBeNull(), { timeout: 10_000 });
+  await act(async () => undefined);
   vi.restoreAllMocks();
 });
 
