@@ -36,7 +36,7 @@ describe('classes used but not defined', () => {
     ['a computed index', '<div className={styles[tone]} />', []],
     ['a second module', '<div className={shimmer.shimmer} />', []],
     ['a class the stylesheet lacks', '<div className={`${styles.plan} ${styles.card}`} />', ['plan']],
-    ['a literal index the stylesheet lacks', "<div className={styles['spec']} />", ['spec']],
+    ['a literal index the stylesheet lacks', "<div className={styles['badge']} />", ['badge']],
     ['the dashed spelling', "<div className={styles['plan-row']} />", ['plan-row']],
     ['a name of the other module', '<div className={shimmer.card} />', ['card']],
     ['a name used twice', '<a className={styles.gone} /><b className={styles.gone} />', ['gone']],
