@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from '@/common/widgets/nested_scroll/nested_scroll_view.module.css';
 
 export interface NestedScrollViewProps {
@@ -24,8 +24,9 @@ export function NestedScrollView({ header, children, className, bodyClassName }:
     if (!element) return;
     setHeaderShown(element.scrollHeight - element.scrollTop - element.clientHeight > 1);
   }, []);
-  // A header that grows or shrinks (a carousel that arrives) changes what is left to scroll away.
-  useLayoutEffect(onScroll);
+  // A header that grows or shrinks (a carousel that arrives) changes what is left to scroll away. The observer
+  // also reports the first size, once the frame is laid out anyway: measuring in a layout effect instead forced
+  // a layout of the whole page inside the render that builds it.
   useEffect(() => {
     const element = outer.current;
     if (!element || typeof ResizeObserver === 'undefined') return;

@@ -18,8 +18,14 @@ export function TabStripWidget({ tabs, current, onChange, label, centered = fals
   const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
 
+  const isFirstShowing = useRef(true);
+
   useEffect(() => {
-    scrollTabIntoStrip(strip.current, selected.current);
+    // A strip just built has not scrolled, so its first tab is in sight: measuring it would only force a layout
+    // of the page being built.
+    const skip = isFirstShowing.current && current === 0;
+    isFirstShowing.current = false;
+    if (!skip) scrollTabIntoStrip(strip.current, selected.current);
   }, [current]);
 
   return (

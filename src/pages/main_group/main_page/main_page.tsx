@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import { MainLandmark } from '@/common/widgets/page_scaffold/main_landmark';
 import { RouterCallbackWidget } from '@/common/widgets/router_callback_widget';
@@ -66,7 +66,8 @@ export default function MainPage() {
     };
   }, [offersCourse]);
 
-  const pages = tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() }));
+  // The same elements across a change of tab: a tap on the bar then redraws the bar and the pager, not every page.
+  const pages = useMemo(() => tabBarList.map((tab) => ({ key: tab.page, node: TAB_PAGES[tab.page]() })), [tabBarList]);
   return (
     <MainCubitProvider cubit={cubit}>
       <RouterCallbackWidget callback={() => cubit.onRefreshUserEvent()}>
