@@ -11,6 +11,7 @@ import { PersistedStore } from '@/common/services/store/persisted_store';
 import { memoryBackend } from '@/common/services/store/store_backend';
 import MainPage from '@/pages/main_group/main_page/main_page';
 import { CourseListPage } from '@/pages/course_group/course_group_pages';
+import { afterNextPaint } from '@/common/time/frames';
 import { swipe, tap } from '@/pages/main_group/main_page/widgets/pointer_test_events';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
@@ -72,7 +73,7 @@ describe('MainPage', () => {
     await openMainPage({ guide: false, course: false });
     tap(screen.getByRole('tab', { name: '我的' }));
     expect(selectedTab()).toBe('我的');
-    expect(screen.getByText('个人中心')).toBeInTheDocument();
+    expect(await screen.findByText('个人中心')).toBeInTheDocument();
 
     tap(screen.getByRole('tab', { name: '学习' }));
     swipe(pager(), -200);
@@ -94,9 +95,22 @@ describe('MainPage', () => {
   it('keeps a tab page that was shown while another is selected', async () => {
     await openMainPage({ guide: false, course: false });
     tap(screen.getByRole('tab', { name: '资料' }));
-    const materials = screen.getByTestId('gradient-border');
+    const materials = await screen.findByTestId('gradient-border');
     tap(screen.getByRole('tab', { name: '我的' }));
     expect(materials).toBeInTheDocument();
+  });
+
+  it("answers a tap at once and builds a page shown for the first time after the tap's frame", async () => {
+    await openMainPage({ guide: false, course: false });
+    tap(screen.getByRole('tab', { name: '我的' }));
+    expect(selectedTab()).toBe('我的');
+    expect(screen.queryByText('个人中心')).toBeNull();
+    expect(await screen.findByText('个人中心')).toBeInTheDocument();
+
+    // Built once, a page is shown again in the tap's own redraw.
+    tap(screen.getByRole('tab', { name: '学习' }));
+    tap(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('个人中心')).toBeVisible();
   });
 
   it('is a tab list of its own: only the selected tab takes the focus, the arrow keys move along', async () => {
@@ -127,9 +141,11 @@ describe('MainPage', () => {
     await openMainPage({ guide: false, course: false });
     for (const name of ['学习', '资料', '我的']) {
       tap(screen.getByRole('tab', { name }));
+      // The page is built once the tap's frame is painted.
+      await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
       expect(screen.getAllByRole('main')).toHaveLength(1);
     }
-    expect(screen.getByText('个人中心')).toBeInTheDocument();
+    expect(await screen.findByText('个人中心')).toBeInTheDocument();
   });
 
   it('puts the dot on "我的" while there are unread messages, following the count', async () => {
@@ -163,6 +179,7 @@ describe('the "资料" tab', () => {
   it('moves the gradient frame to the card chosen by a tap or by a swipe', async () => {
     await openMainPage({ guide: false, course: false });
     tap(screen.getByRole('tab', { name: '资料' }));
+    await screen.findByTestId('gradient-border');
     const frameOn = () => screen.getByTestId('gradient-border').parentElement?.textContent;
     expect(frameOn()).toBe('学习资料');
 

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextPaint } from '@/common/time/frames';
 import { AutoKeepAliveClientMixinWidget } from '@/common/widgets/auto_keep_alive_widget';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
 import type { TabController } from '@/pages/main_group/main_page/cubit/tab_controller';
@@ -28,6 +30,16 @@ export function TabPagerWidget({
   pages: TabPagerPage[];
 }) {
   const index = useTabIndex(controller);
+  // A page shown for the first time is built once the tap's own frame (the bar and the start of the slide) is
+  // painted, in one piece, so the tap is answered at once; a page built before shows at once. The slide runs on
+  // the compositor meanwhile.
+  const [settledIndex, setSettledIndex] = useState(index);
+  useEffect(() => {
+    if (settledIndex === index) return;
+    // In one task: sliced up, the build would wait behind every frame of the slide.
+    return afterNextPaint(() => flushSync(() => setSettledIndex(index)));
+  }, [index, settledIndex]);
+  const built = useRef(new Set<string>());
   const host = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
@@ -62,8 +74,10 @@ export function TabPagerWidget({
         style={{ transform: `translateX(${translate})` }}
       >
         {pages.map((page, position) => {
-          const visible =
+          const inSight =
             position === index || position === leaving || (offset !== null && Math.abs(position - index) === 1);
+          const visible = inSight && (built.current.has(page.key) || settledIndex === index);
+          if (visible) built.current.add(page.key);
           return (
             <div key={page.key} className={styles.page} aria-hidden={position !== index || undefined}>
               <AutoKeepAliveClientMixinWidget visible={visible} keepAlive={page.keepAlive}>
