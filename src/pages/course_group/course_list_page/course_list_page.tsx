@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useCubit } from '@/common/bloc/cubit_react';
 import { CategoryTabsView } from '@/common/widgets/category_tabs/category_tabs_view';
 import { AdLocationEnum } from '@/common/enums/ad_location_enum';
@@ -5,6 +6,7 @@ import { NestedScrollView } from '@/common/widgets/nested_scroll/nested_scroll_v
 import { BackButton } from '@/common/widgets/page_scaffold/page_scaffold';
 import { TitleWidget } from '@/common/widgets/title_widget';
 import { SwiperWidget } from '@/pages/main_group/home_page/widgets/swiper_widget/swiper_widget';
+import { takeCourseTabAhead } from '@/pages/course_group/course_list_page/course_tab_ahead';
 import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
 import { SubPageWidget } from '@/pages/course_group/course_list_page/widgets/sub_page_widget';
 import styles from '@/pages/course_group/course_list_page/course_list_page.module.css';
@@ -23,7 +25,9 @@ const background = { backgroundImage: `url("${import.meta.env.BASE_URL}assets/im
  * the current tab's paged course list. Nothing here needs sign-in.
  */
 export default function CourseListPage({ courseTypeId, isPage = false }: CourseListPageProps) {
-  const cubit = useCubit(() => new CourseListCubit(courseTypeId));
+  // As the tab, the page takes what the tap on "课程" asked for while the page waited to be built.
+  const [sentAhead] = useState(() => (isPage || courseTypeId !== undefined ? undefined : takeCourseTabAhead()));
+  const cubit = useCubit(() => new CourseListCubit(courseTypeId, { sentAhead }));
   return (
     <div className={styles.page} style={background}>
       <NestedScrollView
@@ -39,7 +43,7 @@ export default function CourseListPage({ courseTypeId, isPage = false }: CourseL
               <TitleWidget title="在线课程" color="#000" />
             </div>
             <div className={styles.swiper}>
-              <SwiperWidget location={AdLocationEnum.courseSwiper} />
+              <SwiperWidget location={AdLocationEnum.courseSwiper} firstAds={sentAhead?.ads} />
             </div>
           </header>
         }

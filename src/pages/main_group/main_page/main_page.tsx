@@ -16,6 +16,7 @@ import { LoadingState } from '@/common/models/data_state';
 import { afterNextPaint, whenIdle } from '@/common/time/frames';
 import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 import styles from '@/pages/main_group/main_page/main_page.module.css';
+import type * as CourseTabAhead from '@/pages/course_group/course_list_page/course_tab_ahead';
 
 const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
   home: () => <HomePage />,
@@ -33,6 +34,25 @@ const TAB_PAGES: Record<TabPageKey, () => ReactNode> = {
   informationAndStore: () => <InformationAndStoreWidget />,
   me: () => <MePage />,
 };
+
+let courseTabAhead: typeof CourseTabAhead | undefined;
+/** In the course list's own chunk, so it comes with the list's code and adds nothing to the first page. */
+const loadCourseTabAhead = () =>
+  import('@/pages/course_group/course_list_page/course_tab_ahead').then((module) => (courseTabAhead = module));
+
+/**
+ * The course tab's requests go out at the tap that first selects it, while its page waits for the tap's frame:
+ * at once when the list's code is there (fetched at idle), else once it has come.
+ */
+function buildAhead(key: string): void {
+  if (key !== 'course') return;
+  if (courseTabAhead) courseTabAhead.askCourseTabAhead();
+  else
+    void loadCourseTabAhead().then(
+      (ahead) => ahead.askCourseTabAhead(),
+      () => undefined,
+    );
+}
 
 /** The tabs exist from the first frame; the background reloads and the launch popups start once it is shown. */
 function createCubit(): MainCubit {
@@ -58,7 +78,10 @@ export default function MainPage() {
     if (!offersCourse) return;
     let cancelIdle = () => undefined as void;
     const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => void CourseListPage.preload().catch(() => undefined));
+      cancelIdle = whenIdle(() => {
+        void CourseListPage.preload().catch(() => undefined);
+        void loadCourseTabAhead().catch(() => undefined);
+      });
     });
     return () => {
       cancelPaint();
@@ -73,7 +96,7 @@ export default function MainPage() {
       <RouterCallbackWidget callback={() => cubit.onRefreshUserEvent()}>
         <div className={styles.page}>
           <MainLandmark className={styles.body}>
-            <TabPagerWidget controller={controller} pages={pages} />
+            <TabPagerWidget controller={controller} pages={pages} onBuildAhead={buildAhead} />
           </MainLandmark>
           <ImageBottomBarWidget />
         </div>

@@ -1,7 +1,7 @@
 import { makeCourse } from '@/common/models/course_test_factories';
 import type { CourseModel } from '@/common/models/course_model';
 import { CourseTypeModel } from '@/common/models/course_type_model';
-import { CourseListCubit } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
+import { CourseListCubit, type SentAhead } from '@/pages/course_group/course_list_page/cubit/course_list_cubit';
 
 const business = new CourseTypeModel({ id: 2, name: '导游业务', color: '#FF7A45' });
 
@@ -9,6 +9,7 @@ const business = new CourseTypeModel({ id: 2, name: '导游业务', color: '#FF7
 function build(
   courseTypeId: number | undefined,
   firstPage: () => Promise<CourseModel[]> = async () => [makeCourse({ id: 11 })],
+  sentAhead?: SentAhead,
 ) {
   const calls: string[] = [];
   let answerTypes: (types: CourseTypeModel[]) => void = () => undefined;
@@ -22,7 +23,7 @@ function build(
       return firstPage();
     },
   };
-  const cubit = new CourseListCubit(courseTypeId, { api });
+  const cubit = new CourseListCubit(courseTypeId, { api, sentAhead });
   return { cubit, calls, answerTypes: (types: CourseTypeModel[]) => answerTypes(types) };
 }
 
@@ -63,5 +64,32 @@ describe('CourseListCubit asks for the first list beside the type list', () => {
     void cubit.onInitEvent();
     expect(calls).toEqual(['types']);
     expect(cubit.takeFirstPage(undefined)).toBeUndefined();
+  });
+});
+
+describe('CourseListCubit takes the requests sent at the tap on the tab', () => {
+  const sent = (): SentAhead => ({
+    types: Promise.resolve([business]),
+    firstPage: Promise.resolve([makeCourse({ id: 21 })]),
+  });
+
+  it('for its first load only: a retry asks the server again', async () => {
+    const { cubit, calls, answerTypes } = build(undefined, undefined, sent());
+    await cubit.onInitEvent();
+    expect(calls).toEqual([]);
+    expect(cubit.state.list.map((type) => type.name)).toEqual(['全部', '导游业务']);
+    const page = cubit.takeFirstPage(undefined);
+    expect(Array.isArray(page) && page.map((c) => c.id)).toEqual([21]);
+
+    const retry = cubit.onInitEvent();
+    expect(calls).toEqual(['courses 1 undefined', 'types']);
+    answerTypes([]);
+    await retry;
+  });
+
+  it('not when it opens on a type: what was sent is for "全部"', () => {
+    const { cubit, calls } = build(business.id, undefined, sent());
+    void cubit.onInitEvent();
+    expect(calls).toEqual(['types']);
   });
 });

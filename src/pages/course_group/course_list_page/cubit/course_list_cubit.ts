@@ -2,6 +2,7 @@ import { CourseApi } from '@/common/apis/course_api';
 import { CategoryTabsCubit } from '@/common/bloc/category_tabs/category_tabs_cubit';
 import type { CourseModel } from '@/common/models/course_model';
 import { CourseTypeModel } from '@/common/models/course_type_model';
+import type { CourseTabRequests } from '@/pages/course_group/course_list_page/course_tab_ahead';
 
 export type CourseTypeListApi = Pick<CourseApi, 'getTypeList' | 'getCourseList'>;
 
@@ -9,23 +10,30 @@ export type CourseTypeListApi = Pick<CourseApi, 'getTypeList' | 'getCourseList'>
 export type FirstCoursePage = readonly CourseModel[] | Promise<readonly CourseModel[]>;
 
 interface Ahead {
+  types?: Promise<CourseTypeModel[]>;
   request?: Promise<CourseModel[]>;
   list?: CourseModel[];
 }
+
+/** The type list and page 1 of "全部" already on their way (sent at the tap on the tab), for the first load. */
+export type SentAhead = Pick<CourseTabRequests, 'types' | 'firstPage'>;
 
 /** The course tab's type row: "全部" (no type filter) first, then the server's types. */
 export class CourseListCubit extends CategoryTabsCubit<CourseTypeModel> {
   private readonly api: CourseTypeListApi;
   private readonly ahead: Ahead;
+  private sentAhead: SentAhead | undefined;
 
   constructor(
     private readonly courseTypeId: number | undefined,
-    { api = new CourseApi() }: { api?: CourseTypeListApi } = {},
+    { api = new CourseApi(), sentAhead }: { api?: CourseTypeListApi; sentAhead?: SentAhead } = {},
   ) {
     const ahead: Ahead = {};
     super({
       fetchCategories: async () => {
-        const types = await api.getTypeList();
+        const sentTypes = ahead.types;
+        ahead.types = undefined;
+        const types = await (sentTypes ?? api.getTypeList());
         // Both went out together, so the first page is due as well: with it in hand the list is drawn together
         // with the tabs, without a loading view of its own in between. A failed one is the list's to show.
         if (ahead.request) ahead.list = await ahead.request.catch(() => undefined);
@@ -36,6 +44,7 @@ export class CourseListCubit extends CategoryTabsCubit<CourseTypeModel> {
     });
     this.api = api;
     this.ahead = ahead;
+    this.sentAhead = courseTypeId === undefined ? sentAhead : undefined;
   }
 
   /**
@@ -43,10 +52,14 @@ export class CourseListCubit extends CategoryTabsCubit<CourseTypeModel> {
    * after it and the render that follows it.
    */
   override onInitEvent(): Promise<void> {
+    // What was sent ahead serves the first load only; a retry asks the server again.
+    const sent = this.sentAhead;
+    this.sentAhead = undefined;
     this.ahead.list = undefined;
     this.ahead.request = undefined;
+    this.ahead.types = sent?.types;
     if (this.courseTypeId === undefined) {
-      const request = this.api.getCourseList(1, undefined);
+      const request = sent?.firstPage ?? this.api.getCourseList(1, undefined);
       // Its failure is the list's to show, once the list takes it; until then it is not an unhandled one.
       request.catch(() => undefined);
       this.ahead.request = request;

@@ -10,6 +10,8 @@ export interface AdSectionDeps {
   load?: LoadAdList;
   /** Opens an entry's link. */
   open?: (ad: AdModel) => Promise<void>;
+  /** The slot's list already asked for, taken by the first load instead of asking again. */
+  firstLoad?: Promise<AdModel[]>;
 }
 
 const loadAdList: LoadAdList = (location, majorId) => AdApi.getAdList(location, { majorId });
@@ -31,21 +33,25 @@ interface AdListState<S> {
 export abstract class AdSectionCubit<S extends AdListState<S>> extends Cubit<S> {
   private readonly load: LoadAdList;
   private readonly open: (ad: AdModel) => Promise<void>;
+  private firstLoad: Promise<AdModel[]> | undefined;
 
   protected constructor(
     readonly majorId: number | undefined,
     private readonly location: AdLocationEnum,
     initialState: S,
-    { load = loadAdList, open = openAd }: AdSectionDeps,
+    { load = loadAdList, open = openAd, firstLoad }: AdSectionDeps,
   ) {
     super(initialState);
     this.load = load;
     this.open = open;
+    this.firstLoad = firstLoad;
   }
 
   async onInitEvent(): Promise<void> {
+    const asked = this.firstLoad;
+    this.firstLoad = undefined;
     try {
-      this.emit(this.state.copy(await this.load(this.location, this.majorId)));
+      this.emit(this.state.copy(await (asked ?? this.load(this.location, this.majorId))));
     } catch (error) {
       this.addError(error);
       throw error;

@@ -85,6 +85,19 @@ describe('the carousel and the ad menu', () => {
     expect(errors).toEqual([failure]);
   });
 
+  it('take a list already asked for on the first load and ask the server on every later one', async () => {
+    const load = vi.fn(async () => [ad('服务器的')]);
+    const swiper = new SwiperCubit(
+      undefined,
+      { load, firstLoad: Promise.resolve([ad('先问的')]) },
+      AdLocationEnum.courseSwiper,
+    );
+    await swiper.onInitEvent();
+    expect([swiper.state.list.map((entry) => entry.name), load.mock.calls.length]).toEqual([['先问的'], 0]);
+    await swiper.onInitEvent();
+    expect([swiper.state.list.map((entry) => entry.name), load.mock.calls.length]).toEqual([['服务器的'], 1]);
+  });
+
   it('open an entry by its link, and do nothing for an entry without one', async () => {
     const open = vi.spyOn(CmdModel.prototype, 'onOpenEvent').mockResolvedValue(undefined);
     const menu = new MenuCubit(major.id, { load: async () => [] });

@@ -25,21 +25,26 @@ const SLIDE_MS = 300;
 export function TabPagerWidget({
   controller,
   pages,
+  onBuildAhead,
 }: {
   controller: TabController | undefined;
   pages: TabPagerPage[];
+  /** Told the key of a page selected before it is built, so its own requests may go out meanwhile. */
+  onBuildAhead?: (key: string) => void;
 }) {
   const index = useTabIndex(controller);
   // A page shown for the first time is built once the tap's own frame (the bar and the start of the slide) is
   // painted, in one piece, so the tap is answered at once; a page built before shows at once. The slide runs on
   // the compositor meanwhile.
   const [settledIndex, setSettledIndex] = useState(index);
+  const built = useRef(new Set<string>());
+  const selectedKey = pages[index]?.key;
   useEffect(() => {
     if (settledIndex === index) return;
+    if (selectedKey !== undefined && !built.current.has(selectedKey)) onBuildAhead?.(selectedKey);
     // In one task: sliced up, the build would wait behind every frame of the slide.
     return afterNextPaint(() => flushSync(() => setSettledIndex(index)));
-  }, [index, settledIndex]);
-  const built = useRef(new Set<string>());
+  }, [index, settledIndex, selectedKey, onBuildAhead]);
   const host = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
@@ -74,9 +79,12 @@ export function TabPagerWidget({
         style={{ transform: `translateX(${translate})` }}
       >
         {pages.map((page, position) => {
-          const inSight =
-            position === index || position === leaving || (offset !== null && Math.abs(position - index) === 1);
-          const visible = inSight && (built.current.has(page.key) || settledIndex === index);
+          const dragged = offset !== null && Math.abs(position - index) === 1;
+          const inSight = position === index || position === leaving || dragged;
+          // A page never built is built for the finger that drags it in, or once its selection is painted; not
+          // for the moment it slides out.
+          const visible =
+            inSight && (built.current.has(page.key) || dragged || (position === index && settledIndex === index));
           if (visible) built.current.add(page.key);
           return (
             <div key={page.key} className={styles.page} aria-hidden={position !== index || undefined}>

@@ -2,6 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { AdLocationEnum } from '@/common/enums/ad_location_enum';
+import type { AdModel } from '@/common/models/ad_model';
 import type { MajorModel } from '@/common/models/major_model';
 import { dp } from '@/common/styles/dimension';
 import { CardWidget } from '@/common/widgets/card_widget';
@@ -27,8 +28,17 @@ function WormIndicator({ total, current }: { total: number; current: number }) {
 }
 
 /** The home slot's carousel of one major, or another slot's; hidden while it has no entries. */
-export function SwiperWidget({ major, location }: { major?: MajorModel; location?: AdLocationEnum }) {
-  const cubit = useCubit(() => new SwiperCubit(major?.id, {}, location));
+export function SwiperWidget({
+  major,
+  location,
+  firstAds,
+}: {
+  major?: MajorModel;
+  location?: AdLocationEnum;
+  /** The slot's entries already asked for. */
+  firstAds?: Promise<AdModel[]>;
+}) {
+  const cubit = useCubit(() => new SwiperCubit(major?.id, { firstLoad: firstAds }, location));
   const list = useCubitState(cubit, (state) => state.list);
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const inSight = useCarouselInSight(box);
