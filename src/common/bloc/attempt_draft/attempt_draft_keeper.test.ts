@@ -154,6 +154,21 @@ describe("a draft's round", () => {
     expect(keeper.read()).toMatchObject({ round, answers: [{ questionId: 1 }, { questionId: 2 }] });
   });
 
+  it('goes to the store a short while after the first answer while answers keep coming, so a reload writes the draft only', async () => {
+    const { world, keeper } = await openRoundKeeper();
+    for (let i = 0; i < 4; i++) {
+      keeper.onChanged();
+      world.wait(DRAFT_WRITE_DELAY_MS / 2);
+    }
+    expect(world.log).toEqual([['write', ROUND_NAME]]);
+    world.app.unload();
+    expect(world.log).toEqual([
+      ['write', ROUND_NAME],
+      ['write', NAME],
+    ]);
+    expect(keeper.read()?.round).toEqual(round);
+  });
+
   it('a new round is written again; a failed round write is tried again with the next draft', async () => {
     const { world, judge, kept } = await openRoundKeeper();
     world.failWrites = true;

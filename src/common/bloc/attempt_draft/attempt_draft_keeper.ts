@@ -54,6 +54,7 @@ export class AttemptDraftKeeper {
   private isFinished = false;
   /** The round last handed to the store, and the key it was stored under. */
   private storedRound: { round: JsonMap; key: number } | undefined;
+  private cancelRoundWrite: (() => void) | undefined;
 
   constructor(private readonly options: AttemptDraftKeeperOptions) {
     this.stopListening = options.lifecycle?.listen({
@@ -92,6 +93,15 @@ export class AttemptDraftKeeper {
     if (this.isFinished) return;
     this.cancelPending?.();
     this.cancelPending = this.options.ticker.after(DRAFT_WRITE_DELAY_MS, () => void this.writeNow());
+    // The round goes to the store a short while after the first change, however quickly the answers follow, so
+    // a write forced by a reload or a kill is only the small draft.
+    if (!this.storedRound && !this.cancelRoundWrite) {
+      this.cancelRoundWrite = this.options.ticker.after(DRAFT_WRITE_DELAY_MS, () => {
+        this.cancelRoundWrite = undefined;
+        const round = this.options.snapshot()?.round;
+        if (round && !this.isFinished) this.storeRound(round, this.options.wallClock());
+      });
+    }
   }
 
   /** Writes the attempt as it stands now; resolves when it reached the store. */
@@ -167,6 +177,8 @@ export class AttemptDraftKeeper {
   private finish(): void {
     this.cancelPending?.();
     this.cancelPending = undefined;
+    this.cancelRoundWrite?.();
+    this.cancelRoundWrite = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
     this.isFinished = true;
