@@ -149,12 +149,15 @@ export class AttemptDraftKeeper {
     if (this.storedRound?.round === round) return this.storedRound.key;
     const stored = { round, key: savedAt };
     this.storedRound = stored;
-    this.options.storage
-      .write(roundEntryName(this.options.name), { key: stored.key, round })
-      .catch((error: unknown) => {
-        if (this.storedRound === stored) this.storedRound = undefined;
-        this.options.onWriteFailed?.(error);
-      });
+    const failed = (error: unknown) => {
+      if (this.storedRound === stored) this.storedRound = undefined;
+      this.options.onWriteFailed?.(error);
+    };
+    try {
+      this.options.storage.write(roundEntryName(this.options.name), { key: stored.key, round }).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
     return stored.key;
   }
 
