@@ -1,8 +1,9 @@
-import { DRAFT_WRITE_DELAY_MS } from '@/common/bloc/attempt_draft/attempt_draft_keeper';
+import { DRAFT_WRITE_DELAY_MS, roundEntryName } from '@/common/bloc/attempt_draft/attempt_draft_keeper';
 import { draftName } from '@/common/bloc/attempt_draft/attempt_drafts';
 import { makeDraftWorld, UnreadableEntry } from '@/common/bloc/attempt_draft/attempt_draft_test_support';
 import { makeQuestion } from '@/common/models/test_factories';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
+import type { JsonMap } from '@/common/services/store/persisted_store';
 
 const NAME = draftName(7, 'exam/505');
 
@@ -120,3 +121,101 @@ describe('whose draft it is', () => {
     expect(world.log).toEqual([['remove', NAME]]);
   });
 });
+
+describe("a draft's round", () => {
+  const ROUND_NAME = roundEntryName(NAME);
+  const round = { knowledgePoint: { id: 1, name: '名山' }, questionList: [{ id: 1, analysis: '<p>泰山</p>' }] };
+
+  async function openRoundKeeper(world = makeDraftWorld(), kept: { round: JsonMap | undefined } = { round }) {
+    const questions = [makeQuestion({ id: 1 }), makeQuestion({ id: 2 })];
+    const keeper = await world.drafts.open('exam/505', () => ({ questions, current: 0, round: kept.round }));
+    if (!keeper) throw new Error('no keeper');
+    const judge = (index: number) => {
+      questions[index].userAnswer = ['0'];
+      questions[index].result = QuestionResultEnum.correct;
+      keeper.onChanged();
+      world.wait(DRAFT_WRITE_DELAY_MS);
+    };
+    return { world, keeper, judge, kept };
+  }
+
+  it('is written once beside the draft, before it, however many answers follow, and read back with it', async () => {
+    const { world, keeper, judge } = await openRoundKeeper();
+    judge(0);
+    judge(1);
+    await keeper.writeNow();
+    expect(world.log).toEqual([
+      ['write', ROUND_NAME],
+      ['write', NAME],
+      ['write', NAME],
+      ['write', NAME],
+    ]);
+    expect(world.entries.get(NAME)).not.toHaveProperty('round');
+    expect(keeper.read()).toMatchObject({ round, answers: [{ questionId: 1 }, { questionId: 2 }] });
+  });
+
+  it('goes to the store a short while after the first answer while answers keep coming, so a reload writes the draft only', async () => {
+    const { world, keeper } = await openRoundKeeper();
+    for (let i = 0; i < 4; i++) {
+      keeper.onChanged();
+      world.wait(DRAFT_WRITE_DELAY_MS / 2);
+    }
+    expect(world.log).toEqual([['write', ROUND_NAME]]);
+    world.app.unload();
+    expect(world.log).toEqual([
+      ['write', ROUND_NAME],
+      ['write', NAME],
+    ]);
+    expect(keeper.read()?.round).toEqual(round);
+  });
+
+  it('a new round is written again; a failed round write is tried again with the next draft', async () => {
+    const { world, judge, kept } = await openRoundKeeper();
+    world.failWrites = true;
+    judge(0);
+    await flush();
+    world.failWrites = false;
+    judge(1);
+    kept.round = { ...round, questionList: [] };
+    judge(1);
+    expect(world.log.map(([, name]) => name)).toEqual([ROUND_NAME, NAME, ROUND_NAME, NAME, ROUND_NAME, NAME]);
+    expect(world.entries.get(ROUND_NAME)).toMatchObject({ round: kept.round });
+  });
+
+  it.each([
+    { name: 'an earlier build, holding its round itself', entries: { [NAME]: { ...stored, round } }, read: round },
+    {
+      name: 'a round entry of its own',
+      entries: { [NAME]: { ...stored, roundKey: 5 }, [ROUND_NAME]: { key: 5, round } },
+      read: round,
+    },
+    {
+      name: "another attempt's round entry",
+      entries: { [NAME]: { ...stored, roundKey: 5 }, [ROUND_NAME]: { key: 4, round } },
+      read: undefined,
+    },
+    { name: 'a round entry gone', entries: { [NAME]: { ...stored, roundKey: 5 } }, read: undefined },
+  ])(
+    'a stored draft of $name reads with its answers, and with the round only when it is its own',
+    async ({ entries, read }) => {
+      const world = makeDraftWorld({ initial: entries });
+      const keeper = await world.drafts.open('exam/505', () => undefined);
+      const draft = keeper?.read();
+      expect(draft?.answers).toEqual([expect.objectContaining({ questionId: 1, userAnswer: ['0'] })]);
+      expect(draft?.round).toEqual(read);
+    },
+  );
+
+  it('goes with its draft when the draft is removed', async () => {
+    const { world, keeper, judge } = await openRoundKeeper();
+    judge(0);
+    await keeper.remove();
+    expect(world.entries.size).toBe(0);
+  });
+});
+
+const stored = {
+  savedAt: 1,
+  current: 0,
+  answers: [{ questionId: 1, userAnswer: ['0'], result: 'CORRECT', duration: 2 }],
+};

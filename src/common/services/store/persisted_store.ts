@@ -41,9 +41,10 @@ function cipherParameters(iv: Uint8Array<ArrayBuffer>, name: string | null): Aes
   return name === null ? { name: 'AES-GCM', iv } : { name: 'AES-GCM', iv, additionalData: encoder.encode(name) };
 }
 
-async function seal(key: CryptoKey, name: string, value: JsonMap): Promise<Uint8Array> {
+/** `text` is the entry's JSON. */
+async function seal(key: CryptoKey, name: string, text: string): Promise<Uint8Array> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-  const cipher = await crypto.subtle.encrypt(cipherParameters(iv, name), key, encoder.encode(JSON.stringify(value)));
+  const cipher = await crypto.subtle.encrypt(cipherParameters(iv, name), key, encoder.encode(text));
   const sealed = new Uint8Array(IV_BYTES + cipher.byteLength);
   sealed.set(iv);
   sealed.set(new Uint8Array(cipher), IV_BYTES);
@@ -112,7 +113,7 @@ export class PersistedStore {
   private sealAgain(names: readonly string[]): void {
     const rewritten = Promise.all(names.map((name) => this.write(name, this.entries.get(name) as JsonMap)));
     const done = rewritten.then(async () =>
-      this.backend.put(FORMAT_ENTRY, await seal(this.key, FORMAT_ENTRY, { version: BOUND_FORMAT })),
+      this.backend.put(FORMAT_ENTRY, await seal(this.key, FORMAT_ENTRY, JSON.stringify({ version: BOUND_FORMAT }))),
     );
     this.writes = done.catch(() => undefined);
   }
@@ -123,9 +124,10 @@ export class PersistedStore {
 
   /** Resolves when this write reached the backend; rejects when it failed (the memory copy stands). */
   write(name: string, value: JsonMap): Promise<void> {
-    const copy = JSON.parse(JSON.stringify(value)) as JsonMap;
-    this.entries.set(name, copy);
-    const done = this.writes.then(async () => this.backend.put(name, await seal(this.key, name, copy)));
+    // One serialisation serves both the memory copy (later changes of `value` must not reach it) and the sealing.
+    const text = JSON.stringify(value);
+    this.entries.set(name, JSON.parse(text) as JsonMap);
+    const done = this.writes.then(async () => this.backend.put(name, await seal(this.key, name, text)));
     this.writes = done.catch(() => undefined);
     return done;
   }

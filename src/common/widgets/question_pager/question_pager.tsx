@@ -83,9 +83,10 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
 
   const settled = useSettledIndex(index);
   const pages = mountedPages(settled, index, count);
-  // Making a page inert or not restyles all of it, so the pages change places in that only after the move has
-  // been painted, with the neighbours; during that frame the page coming in is sliding and not yet tapped.
-  const active = settled ?? index;
+  // Making a page inert or not restyles all of it, as building a neighbour styles and lays out all of that one:
+  // the pages change places in that one painted frame after the neighbours were built, so neither lands in the
+  // frame of the move nor both in one frame. Until then the page coming in is sliding and not yet tapped.
+  const active = useSettledIndex(settled ?? index) ?? index;
 
   return (
     <div ref={pagerRef} className={styles.pager} {...drag}>

@@ -71,23 +71,31 @@ describe('answering and judging', () => {
     },
   );
 
-  it('emits a new state and runs onSyncEvent after every change, then reports the judged record', async () => {
-    const { cubit, onSyncEvent, onCompleteEvent, question } = buildQuestionCubit(disableMode, questions.single());
-    const seen: unknown[] = [];
-    cubit.subscribe((state) => seen.push(state));
-    onCompleteEvent.mockImplementation(() => {
-      // The host moves on after the view has emitted its judged state.
-      expect(seen).toHaveLength(1);
-      expect(onSyncEvent).toHaveBeenCalledTimes(1);
-    });
+  it.each([
+    // type, steps, states emitted (and host syncs)
+    ['single', ['0'], 1],
+    ['verdict', ['1'], 1],
+    ['multiple', ['0', '2', 'submit'], 3],
+  ] as const)(
+    '%s after %j: one new state and one onSyncEvent per change, the judged one out before the host hears of it',
+    async (type, steps, changes) => {
+      const { cubit, onSyncEvent, onCompleteEvent, question } = buildQuestionCubit(disableMode, questions[type]());
+      const seen: unknown[] = [];
+      cubit.subscribe((state) => seen.push(state));
+      onCompleteEvent.mockImplementation(() => {
+        // The host moves on after the view has emitted its judged state.
+        expect(seen).toHaveLength(changes);
+        expect(onSyncEvent).toHaveBeenCalledTimes(changes);
+      });
 
-    await cubit.onAnswer('0');
+      await play(cubit, steps);
 
-    expect(onCompleteEvent).toHaveBeenCalledWith(question);
-    expect(seen).toHaveLength(2);
-    expect(new Set(seen).size).toBe(2);
-    expect(onSyncEvent).toHaveBeenCalledTimes(2);
-  });
+      expect(onCompleteEvent).toHaveBeenCalledWith(question);
+      expect(seen).toHaveLength(changes);
+      expect(new Set(seen).size).toBe(changes);
+      expect(onSyncEvent).toHaveBeenCalledTimes(changes);
+    },
+  );
 });
 
 describe('short answers judged by the server', () => {

@@ -80,8 +80,8 @@ export class QuestionCubit extends Cubit<QuestionState> {
       case QuestionTypeEnum.singleChoice:
       case QuestionTypeEnum.verdict:
         question.userAnswer = [text];
-        await this.onCompleteEvent();
-        break;
+        // The judgement emits the answered state itself; one more emit would draw the view a second time.
+        return this.onCompleteEvent();
       case QuestionTypeEnum.multipleChoice:
         question.result = QuestionResultEnum.unknown;
         question.userAnswer = question.userAnswer.includes(text)

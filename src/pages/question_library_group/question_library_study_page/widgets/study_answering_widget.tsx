@@ -1,10 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { shallowEqual, useCubitState } from '@/common/bloc/cubit_react';
 import { useRoute } from '@/common/context/route_context';
 import { useLeaveConfirm } from '@/common/context/use_leave_confirm';
 import type { QuestionModel } from '@/common/models/question_model';
 import { AnswerSheetButtonWidget } from '@/common/widgets/answer_sheet/answer_sheet_button_widget';
 import { answerSheetSubmitBar } from '@/common/widgets/answer_sheet/answer_sheet_submit_bar';
+import { afterNextPaint } from '@/common/time/frames';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { QuestionPager } from '@/common/widgets/question_pager/question_pager';
 import { QuestionWidget } from '@/common/widgets/question_widget/question_widget';
@@ -45,7 +46,27 @@ export function StudyAnsweringWidget() {
   useSanitizedAnalyses(state.questionList, state.round);
 
   const onSync = useCallback(() => cubit.onSyncEvent(), [cubit]);
-  const onComplete = useCallback((question: QuestionModel) => cubit.onCompleteEvent(question).catch(ignore), [cubit]);
+  // The round moves on (or offers the hand-in) once the judged view has been painted: the frame the student waits
+  // for holds the marks and the summary only, and the slide, the next page coming into sight and its clock start
+  // in the frame after. Moves still waiting when the page goes are dropped with it.
+  const pendingMoves = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = pendingMoves.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
+  const onComplete = useCallback(
+    (question: QuestionModel) => {
+      const cancel = afterNextPaint(() => {
+        pendingMoves.current.delete(cancel);
+        void cubit.onCompleteEvent(question).catch(ignore);
+      });
+      pendingMoves.current.add(cancel);
+    },
+    [cubit],
+  );
 
   const submitBar = answerSheetSubmitBar({
     label: '提交作答',
