@@ -1,5 +1,5 @@
 import { lazy, StrictMode, useState, type ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
@@ -187,6 +187,36 @@ describe('NavigatorHost covered routes', () => {
 describe('NavigatorHost exit transition', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('makes a covered page inert and holds its CSS animations once the page above has slid in, a shield taking its taps until then', () => {
+    const navigator = renderHost(new AppNavigator({ transitionMs: 300 }));
+    act(() => void navigator.push(() => <Counter name="home" />));
+    act(() => void navigator.push(() => <Counter name="detail" />));
+    const home = () => document.querySelector('[data-route-id]') as HTMLElement;
+    const shielded = () => within(home()).queryByTestId('route-shield') !== null;
+    // The opening frame restyles nothing of the page below: it is hidden from assistive technology only.
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
+    expect([home().hasAttribute('inert'), shielded(), home().className.includes('stilled')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+
+    act(() => vi.advanceTimersByTime(300));
+    act(() => vi.runOnlyPendingTimers());
+    expect([home().hasAttribute('inert'), shielded(), home().className.includes('stilled')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+
+    act(() => void navigator.pop());
+    expect([home().hasAttribute('inert'), shielded(), /obscured|stilled/.test(home().className)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 
   it('keeps a closed page in the document for its exit, inert, then removes it', () => {
     const navigator = renderHost(new AppNavigator({ transitionMs: 300 }));

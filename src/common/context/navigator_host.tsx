@@ -12,6 +12,7 @@ import { CustomRouteObserver } from '@/common/context/custom_route_observer';
 import { GlobalContext } from '@/common/context/global_context';
 import { RouteScopeContext } from '@/common/context/route_context';
 import { RouteObscuredContext } from '@/common/context/route_obscured';
+import { whenIdle } from '@/common/time/frames';
 import { useHeroFlights } from '@/common/widgets/hero/use_hero_flights';
 import styles from '@/common/context/navigator_host.module.css';
 
@@ -167,6 +168,10 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
   const style =
     ownDuration === navigator.transitionMs ? undefined : ({ '--route-duration': `${ownDuration}ms` } as CSSProperties);
   if (obscured) classes.push(styles.obscured);
+  // Making a layer inert, or holding its animations, restyles all of it: done once the route above has come in
+  // and the main thread idles, not in the frame that opens that route. Until then a shield takes the input.
+  const settledCovered = useSettled(covered, navigator.transitionMs);
+  if (obscured && settledCovered) classes.push(styles.stilled);
 
   // A touch that opened the popup ends in a click the browser aims at whatever lies under the finger by then:
   // the new barrier. Only a press that began on the barrier is a tap outside.
@@ -185,8 +190,9 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       data-route-kind={route.kind}
       style={style}
       aria-hidden={covered || phase !== 'present' || undefined}
-      inert={covered || phase !== 'present'}
+      inert={settledCovered || phase !== 'present'}
     >
+      {covered && !settledCovered && <div className={styles.shield} data-testid="route-shield" />}
       <RouteScopeContext.Provider value={scope}>
         <RouteObscuredContext.Provider value={obscured}>
           {options.kind === 'popup' ? (
@@ -209,6 +215,22 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
     </div>
   );
 });
+
+/** True once `active` has held for the route transition and the main thread has come to idle; false at once after. */
+function useSettled(active: boolean, transitionMs: number): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!active || transitionMs === 0) return;
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(() => setSettled(true), transitionMs)), transitionMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+      setSettled(false);
+    };
+  }, [active, transitionMs]);
+  return active && (settled || transitionMs === 0);
+}
 
 function phaseClass({ phase, options }: RouteLayer): string {
   if (phase === 'exiting') return styles.exit;

@@ -134,6 +134,36 @@ describe('ApiLog', () => {
     expect(lines).toEqual([line]);
   });
 
+  it('given a later time, writes nothing before it, then every line in order with the elapsed time of the moment', () => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    const later: Array<() => void> = [];
+    const log = new ApiLog(
+      (line) => lines.push(line),
+      (work) => later.push(work),
+    );
+    const first = config({ method: 'GET', path: 'exam/getExamTestPaper' });
+    log.request(first);
+    vi.advanceTimersByTime(30);
+    const paper = { code: 200, data: { name: '全真模拟' } };
+    log.response(first, 200, paper);
+    log.request(config({ method: 'GET', path: 'exam/getExamList' }));
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    expect(lines).toEqual([]);
+
+    later.splice(0).forEach((work) => work());
+    expect(lines).toEqual([
+      '[api] → GET http://api.test/api/client/exam/getExamTestPaper',
+      '[api] ← 200 GET http://api.test/api/client/exam/getExamTestPaper 30 ms',
+      '[api]   data: {"code":200,"data":{"name":"全真模拟"}}',
+      '[api] → GET http://api.test/api/client/exam/getExamList',
+    ]);
+    log.retry(first, 1, 1000);
+    later.splice(0).forEach((work) => work());
+    expect(lines).toHaveLength(5);
+  });
+
   it('writes a body nested too deep to serialise instead of failing the request', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 200_000; i += 1) deep = [deep];

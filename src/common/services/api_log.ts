@@ -95,11 +95,30 @@ function toText(value: unknown): string {
   }
 }
 
+/** Runs a piece of the log's work: at once unless the log is given a later time (idle, for the app's client). */
+export type LogSchedule = (work: () => void) => void;
+
+const atOnce: LogSchedule = (work) => work();
+
 /** The logging stage: one line per request, response, failure and retry on standard output. Headers are never written. */
 export class ApiLog {
   private readonly startedAt = new WeakMap<object, number>();
+  /** Lines not yet written, in order; a response body is turned into text only when its line is written. */
+  private readonly pending: Array<() => string> = [];
 
-  constructor(private readonly write: (line: string) => void = (line) => console.log(line)) {}
+  constructor(
+    private readonly writeLine: (line: string) => void = (line) => console.log(line),
+    private readonly schedule: LogSchedule = atOnce,
+  ) {}
+
+  private write(line: string | (() => string)): void {
+    this.pending.push(typeof line === 'string' ? () => line : line);
+    if (this.pending.length === 1) this.schedule(() => this.flush());
+  }
+
+  private flush(): void {
+    for (let line = this.pending.shift(); line; line = this.pending.shift()) this.writeLine(line());
+  }
 
   request(request: LoggedRequest): void {
     this.startedAt.set(request, Date.now());
@@ -113,7 +132,8 @@ export class ApiLog {
   response(request: LoggedRequest, status: number, data: unknown): void {
     const body = maskForLog('responseBody', request.path, data);
     this.write(`[api] ← ${status} ${request.method} ${fullUrl(request)} ${this.elapsed(request)} ms`);
-    this.write(`[api]   data: ${toText(body)}`);
+    // A whole paper's text would hold up the page waiting for it.
+    this.write(() => `[api]   data: ${toText(body)}`);
   }
 
   /** A bad status with its time and body; every other failure, a failed envelope too, with its kind and message. */

@@ -1,6 +1,7 @@
 import { ResponseCodeEnum } from '@/common/enums/response_code_enum';
 import { ResponseModel } from '@/common/models/response_model';
 import { ApiLog, type LoggedRequest } from '@/common/services/api_log';
+import { whenIdle } from '@/common/time/frames';
 import { isHttpError, loadHttpClient } from '@/common/services/http_client';
 import { addressOf, type Query } from '@/common/services/api_query';
 import {
@@ -100,7 +101,8 @@ export class ApiService {
 
   constructor(
     options: Partial<ApiServiceOptions> = {},
-    private readonly log: ApiLog = new ApiLog(),
+    // Written in idle time: a long body's line must not sit between a response and the page it opens.
+    private readonly log: ApiLog = new ApiLog(undefined, (work) => void whenIdle(work)),
   ) {
     this.configure(options);
   }

@@ -57,6 +57,7 @@ export interface PaperDraftKey<P> {
 
 /** What the shared endings read of a paper's state. */
 export interface TimedPaperStateLike<S> {
+  readonly state: DataState;
   readonly questionList: readonly QuestionModel[];
   readonly current: number;
   readonly totalCount: number;
@@ -121,10 +122,14 @@ export abstract class TimedPaperCubit<
     key: PaperDraftKey<P>,
     show: (paper: P, resumeIndex: number, draft: AttemptDraftModel | undefined) => void,
   ): Promise<void> {
-    this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    // The request goes out before anything is drawn: the opening waits on it, not on the loading view.
+    const request = (async () => fetch())();
+    // A page opens loading already; a second loading view would only slide in over the first.
+    if (this.state.state.kind !== 'loading')
+      this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
     let paper: P;
     try {
-      paper = await fetch();
+      paper = await request;
     } catch (error) {
       if (this.isClosed) return;
       this.emit(this.state.copy({ state: new FailureState('服务器开小差了～', 'assets/images/14.png') }));

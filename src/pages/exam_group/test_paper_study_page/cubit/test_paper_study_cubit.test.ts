@@ -67,6 +67,24 @@ describe('opening a paper', () => {
     await expect(cubit.onLeaveEvent()).resolves.toBe(true);
   });
 
+  it('asks for the paper before drawing anything, and a page opening loading stays on its one loading view', async () => {
+    const world = makeExamWorld();
+    const opening = world.cubit.state.state;
+    const drawnBeforeAsked: string[] = [];
+    world.cubit.subscribe((state) => {
+      if (world.api.getExamTestPaper.mock.calls.length === 0) drawnBeforeAsked.push(state.state.kind);
+    });
+    const loading = world.cubit.onGetQuestionEvent();
+    expect(world.api.getExamTestPaper).toHaveBeenCalledTimes(1);
+    expect(world.cubit.state.state).toBe(opening);
+    await loading;
+    expect(drawnBeforeAsked).toEqual([]);
+    // A second load (a retry) shows a fresh loading view again.
+    const again = world.cubit.onGetQuestionEvent();
+    expect(world.cubit.state.state.kind).toBe('loading');
+    await again;
+  });
+
   it('a failed load shows the failure view, reports it and raises it again', async () => {
     const world = makeExamWorld();
     const failure = new Error('timeout');

@@ -79,6 +79,24 @@ describe('loading a round', () => {
     expect(cubit.state.state).toMatchObject({ kind: 'empty', text: '此知识点没有题啦，去其他知识点看看吧～' });
   });
 
+  it.each([{ restarted: false }, { restarted: true }])(
+    'a page opening loading draws no second loading view, a retry after a failure draws one (%o)',
+    async ({ restarted }) => {
+      if (restarted) {
+        build().cubit.onChangeAnalysisMode(AnalysisModeEnum.completeMode);
+        await restart();
+      }
+      const fakes = makeStudyFakes();
+      fakes.api.getKnowledgePointQuestion.mockRejectedValueOnce(new Error('timeout'));
+      const { cubit } = build(fakes, () => 15);
+      const drawn: string[] = [];
+      cubit.subscribe((state) => drawn.push(state.state.kind));
+      await expect(cubit.onGetQuestionEvent()).rejects.toThrow('timeout');
+      await cubit.onGetQuestionEvent();
+      expect(drawn).toEqual(['failure', 'loading', 'success']);
+    },
+  );
+
   it('shows the failure view, reports the failure and raises it again', async () => {
     const fakes = makeStudyFakes();
     const failure = new Error('timeout');
@@ -228,7 +246,8 @@ describe('the answering mode', () => {
       current: 0,
       knowledgePointId: 1211,
     });
-    expect(cubit.state.state.kind).toBe('initial');
+    // The load state is not stored: the page opens loading as on a first start.
+    expect(cubit.state.state.kind).toBe('loading');
   });
 
   it.each([

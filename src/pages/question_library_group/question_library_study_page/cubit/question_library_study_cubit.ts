@@ -7,7 +7,7 @@ import { QuestionLibraryApi } from '@/common/apis/question_library_api';
 import { AnalysisModeEnum } from '@/common/enums/analysis_mode_enum';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { UserCancelled } from '@/common/errors/user_cancelled';
-import { EmptyState, FailureState, InitialState, LoadingState, SuccessState } from '@/common/models/data_state';
+import { EmptyState, FailureState, LoadingState, SuccessState } from '@/common/models/data_state';
 import { JsonReader } from '@/common/models/json_reader';
 import { QuestionKnowledgePointStudyModel } from '@/common/models/question_knowledge_point_study_model';
 import type { QuestionModel } from '@/common/models/question_model';
@@ -74,7 +74,7 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
     const mode = restoredMode(JsonReader.of(json, 'QuestionLibraryStudyCubit').text('analysisMode'));
     return new QuestionLibraryStudyState({
       knowledgePointId: this.state.knowledgePointId,
-      state: new InitialState(),
+      state: this.state.state,
       current: 0,
       analysisMode: mode,
     });
@@ -82,7 +82,9 @@ export class QuestionLibraryStudyCubit extends HydratedCubit<QuestionLibraryStud
 
   /** The round left unfinished on this device when there is one (with "已恢复上次作答"), else a new one. */
   async onGetQuestionEvent(): Promise<void> {
-    this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
+    // A page opens loading already; a second loading view would only slide in over the first.
+    if (this.state.state.kind !== 'loading')
+      this.emit(this.state.copy({ state: new LoadingState('正在努力加载中～') }));
     const kept = await this.restoreRound();
     if (this.isClosed) return;
     if (kept) {
