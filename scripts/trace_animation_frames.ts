@@ -12,6 +12,7 @@ import {
   visible,
 } from './bench/main_road_driver';
 import { ensureChromium } from './chromium_install';
+import { recordTrace, type TraceEvent } from './trace/trace_recorder';
 
 /**
  * Records a DevTools trace while the app sits still (the knowledge page over the home page, then a question in
@@ -21,32 +22,14 @@ import { ensureChromium } from './chromium_install';
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const SECONDS = Number(process.env.TRACE_SECONDS ?? 3);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  args?: { data?: { reason?: string; nodeName?: string; compositeFailed?: number } };
-}
-
 async function traceStill(page: Page, cdp: CDPSession): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'blink.animations',
-        'disabled-by-default-devtools.timeline.invalidationTracking',
-      ],
-    },
-  });
+  const categories = [
+    'devtools.timeline',
+    'blink.animations',
+    'disabled-by-default-devtools.timeline.invalidationTracking',
+  ];
   // The trace covers a still screen on purpose: a fixed stretch of nothing happening is what is measured.
-  await page.waitForTimeout(SECONDS * 1000);
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
+  const { events } = await recordTrace(cdp, { categories }, () => page.waitForTimeout(SECONDS * 1000));
   return events;
 }
 
@@ -56,7 +39,7 @@ function report(label: string, events: TraceEvent[]): void {
   );
   const byNode = new Map<string, number>();
   for (const e of animation) {
-    const node = e.args?.data?.nodeName ?? '?';
+    const node = String(e.args?.data?.nodeName ?? '?');
     byNode.set(node, (byNode.get(node) ?? 0) + 1);
   }
   const recalcs = events.filter((e) => e.name === 'UpdateLayoutTree');

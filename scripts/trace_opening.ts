@@ -9,6 +9,16 @@ import { WATCH_FIRST_QUESTION } from './bench/main_road';
 import { leafRow, openExamDetail, signInOnKnowledgePage, visible } from './bench/main_road_driver';
 import { fingerTap, prepareTap, settledBox } from './bench/touch';
 import { ensureChromium } from './chromium_install';
+import {
+  mainThreadOf,
+  printLargest,
+  profileTimes,
+  recordTrace,
+  shortUrl,
+  type CpuProfile,
+  type ProfileNode,
+  type TraceEvent,
+} from './trace/trace_recorder';
 
 /**
  * Records a DevTools trace and a sampled CPU profile of one page opening as the bench times it (TRACE_OPENING=exam:
@@ -19,23 +29,6 @@ import { ensureChromium } from './chromium_install';
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const mode = process.env.TRACE_OPENING === 'exam' ? 'exam' : 'leaf';
 const PAPER = '全国导游基础知识·全真模拟（100题）';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown> };
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
 
 async function setUp(page: Page, baseUrl: string) {
   await page.addInitScript({ content: WATCH_FIRST_QUESTION });
@@ -52,17 +45,8 @@ async function setUp(page: Page, baseUrl: string) {
   return prepareTap(leafRow(page));
 }
 
-function shortUrl(url: string): string {
-  return url.replace(/^.*\/(assets|src|node_modules)\//, '$1/').slice(0, 70);
-}
-
 function printTasks(events: TraceEvent[], from: number, to: number) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.data === undefined && false);
-  void main;
-  const renderer = events.filter((e) => e.name === 'CrRendererMain' || (e.ph === 'M' && e.name === 'thread_name'));
-  const mainTid = (
-    renderer.find((e) => (e.args as { name?: string } | undefined)?.name === 'CrRendererMain') as TraceEvent | undefined
-  )?.tid;
+  const mainTid = mainThreadOf(events).tid;
   const onMain = events.filter((e) => e.tid === mainTid && e.ts >= from - 5000 && e.ts <= to + 20000);
   const tasks = onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 1500).sort((a, b) => a.ts - b.ts);
   console.log(`\nmain-thread tasks over 1.5 ms (ms from the tap):`);
@@ -108,65 +92,40 @@ function printTasks(events: TraceEvent[], from: number, to: number) {
   }
 }
 
-function printProfile(
-  profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number },
-  from: number,
-  to: number,
-) {
+/** Where the sampled time went between `from` and `to` (trace microseconds), and with TRACE_TIMELINE the stacks. */
+function printProfile(profile: CpuProfile, from: number, to: number) {
+  const { self, total } = profileTimes(profile, [[from, to]]);
+  printLargest('self time (ms, slowed)', self, 35);
+  if (process.env.TRACE_TIMELINE) printTimeline(profile, from, to);
+  printLargest('total time (ms, slowed)', total, 60);
+}
+
+const REACT_FRAMES =
+  /^(renderWithHooks|beginWork|workLoop|performUnitOfWork|completeUnitOfWork|completeWork|commit\w*|recursively\w*|flush\w*|performWorkOnRoot|performSyncWorkOnRoot|processRootScheduleInMicrotask|renderRootSync|reconcile\w*|update\w*Component|mountIndeterminateComponent|dispatch\w*|batchedUpdates\$1|runWithFiberInDEV|callCallback|\(anon\)|\(root\)|\(program\)|\(garbage collector\))$/;
+
+/** The sampled stacks in time order, React's own frames left out, one line per change. */
+function printTimeline(profile: CpuProfile, from: number, to: number) {
+  console.log('\nsampled stacks by time (ms from the tap), framework frames left out:');
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const self = new Map<string, number>();
-  const total = new Map<string, number>();
-  let t = profile.startTime;
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  let last = '';
+  let at = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
-    t += profile.timeDeltas[i];
-    const next = profile.timeDeltas[i + 1] ?? 0;
-    if (t < from || t > to) continue;
-    const node = byId.get(profile.samples[i])!;
-    const key = (n: ProfileNode) =>
-      `${n.callFrame.functionName || '(anon)'} ${shortUrl(n.callFrame.url)}:${n.callFrame.lineNumber + 1}`;
-    self.set(key(node), (self.get(key(node)) ?? 0) + next);
-    const seen = new Set<string>();
-    for (let id: number | undefined = node.id; id !== undefined; id = parent.get(id)) {
-      const k = key(byId.get(id)!);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      total.set(k, (total.get(k) ?? 0) + next);
+    at += profile.timeDeltas[i];
+    if (at < from || at > to) continue;
+    const names: string[] = [];
+    for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
+      const name = (byId.get(id) as ProfileNode).callFrame.functionName || '(anon)';
+      if (!REACT_FRAMES.test(name)) names.push(name);
     }
+    const line = names.slice(0, 7).reverse().join(' > ');
+    if (line !== last) console.log(`  ${((at - from) / 1000).toFixed(1).padStart(7)}  ${line}`);
+    last = line;
   }
-  const print = (title: string, map: Map<string, number>, n: number) => {
-    console.log(`\n${title}:`);
-    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, n))
-      console.log(`  ${(us / 1000).toFixed(1).padStart(7)}  ${k}`);
-  };
-  print('self time (ms, slowed)', self, 35);
-  if (process.env.TRACE_TIMELINE) {
-    console.log('\nsampled stacks by time (ms from the tap), framework frames left out:');
-    const REACT =
-      /^(renderWithHooks|beginWork|workLoop|performUnitOfWork|completeUnitOfWork|completeWork|commit\w*|recursively\w*|flush\w*|performWorkOnRoot|performSyncWorkOnRoot|processRootScheduleInMicrotask|renderRootSync|reconcile\w*|update\w*Component|mountIndeterminateComponent|dispatch\w*|batchedUpdates\$1|runWithFiberInDEV|callCallback|\(anon\)|\(root\)|\(program\)|\(garbage collector\))$/;
-    let last = '';
-    let t2 = profile.startTime;
-    for (let i = 0; i < profile.samples.length; i++) {
-      t2 += profile.timeDeltas[i];
-      if (t2 < from || t2 > to) continue;
-      const names: string[] = [];
-      for (let id: number | undefined = profile.samples[i]; id !== undefined; id = parent.get(id)) {
-        const n = byId.get(id)!.callFrame.functionName || '(anon)';
-        if (!REACT.test(n)) names.push(n);
-      }
-      const line = names.slice(0, 7).reverse().join(' > ');
-      if (line !== last) console.log(`  ${((t2 - from) / 1000).toFixed(1).padStart(7)}  ${line}`);
-      last = line;
-    }
-  }
-  print('total time (ms, slowed)', total, 60);
 }
 
 async function record(page: Page, cdp: CDPSession, point: { x: number; y: number }) {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }: { value: unknown[] }) => events.push(...(value as TraceEvent[])));
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Network.enable');
   cdp.on(
     'Network.responseReceived',
@@ -178,36 +137,36 @@ async function record(page: Page, cdp: CDPSession, point: { x: number; y: number
         );
     },
   );
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'blink.user_timing',
-        ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
-        'loading',
-        'netlog',
-      ],
-    },
+  const categories = [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'v8.execute',
+    'blink.user_timing',
+    ...(process.env.TRACE_INVALIDATIONS ? ['disabled-by-default-devtools.timeline.invalidationTracking'] : []),
+    'loading',
+    'netlog',
+  ];
+  const {
+    events,
+    profile,
+    result: ms,
+  } = await recordTrace(cdp, { categories, profileEveryUs: 100 }, async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await page.evaluate(() => {
+        window.__benchQuestionAt = undefined;
+        performance.mark('trace-before-tap');
+      });
+      await fingerTap(page, point);
+      await page.waitForFunction(() => window.__benchQuestionAt !== undefined, null, { timeout: 60_000, polling: 50 });
+      const taken = await page.evaluate(() => (window.__benchQuestionAt ?? NaN) - (window.__benchTapAt ?? NaN));
+      // The frames and idle work right after the first question belong to the opening too.
+      await page.waitForTimeout(300);
+      return taken;
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Profiler.start');
-  await page.evaluate(() => {
-    window.__benchQuestionAt = undefined;
-    performance.mark('trace-before-tap');
-  });
-  await fingerTap(page, point);
-  await page.waitForFunction(() => window.__benchQuestionAt !== undefined, null, { timeout: 60_000, polling: 50 });
-  const ms = await page.evaluate(() => (window.__benchQuestionAt ?? NaN) - (window.__benchTapAt ?? NaN));
-  await page.waitForTimeout(300);
-  const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Tracing.end');
-  await done;
   return { events, profile, ms };
 }
 
@@ -227,7 +186,7 @@ try {
   const from = tap?.ts ?? events[0].ts;
   console.log(`${mode}: tap to first question ${ms.toFixed(0)} ms (page's own clock)`);
   printTasks(events, from, from + ms * 1000);
-  printProfile(profile as never, from, from + ms * 1000 + 20000);
+  if (profile) printProfile(profile, from, from + ms * 1000 + 20000);
   await phone.close();
 } finally {
   await browser.close();
