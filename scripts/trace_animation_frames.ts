@@ -3,14 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/chromium';
 import { createApp } from '../server/app';
 import { listen } from '../server/listen';
-import {
-  inSight,
-  leafRow,
-  openKnowledgePage,
-  passStartUp,
-  signInWithPassword,
-  visible,
-} from './bench/main_road_driver';
+import { inSight, leafRow, signInOnKnowledgePage, visible } from './bench/main_road_driver';
 import { ensureChromium } from './chromium_install';
 import { recordTrace, type TraceEvent } from './trace/trace_recorder';
 
@@ -59,12 +52,7 @@ try {
   const phone = await newPhoneContext(browser);
   const page = await phone.newPage();
   const cdp = await phone.newCDPSession(page);
-  await page.goto(server.url);
-  await passStartUp(page);
-  await openKnowledgePage(page);
-  await leafRow(page).click();
-  await signInWithPassword(page);
-  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await signInOnKnowledgePage(page, server.url);
   await page.waitForTimeout(1000);
   report('knowledge page over the home page', await traceStill(page, cdp));
   await leafRow(page).click();

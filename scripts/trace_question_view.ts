@@ -1,20 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { launchChromium, newPhoneContext } from '../e2e/chromium';
 import { createApp } from '../server/app';
 import { listen } from '../server/listen';
-import {
-  inSight,
-  leafCount,
-  leafRow,
-  openKnowledgePage,
-  passStartUp,
-  resetFinishedLeaf,
-  signInWithPassword,
-  visible,
-} from './bench/main_road_driver';
-import { chooseQuestionCount, leafIds, playQuestions, serveLongRound, WATCH } from './bench/question_view';
+import { openLongRounds, openRoundInMode, playQuestions } from './bench/question_view';
 import { ensureChromium } from './chromium_install';
 import { mainThreadOf, printLargest, profileTimes, recordTrace, type TraceEvent } from './trace/trace_recorder';
 
@@ -27,7 +16,6 @@ import { mainThreadOf, printLargest, profileTimes, recordTrace, type TraceEvent 
 const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const MODE = process.env.TRACE_MODE === 'practice' ? '练习模式' : '背题模式';
 const OUT = process.env.TRACE_OUT ?? '/tmp/question_view_trace.json';
-const ROUND = 70;
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
 
 const TASK_NAMES = ['RunTask', 'ThreadControllerImpl::RunTask'];
@@ -61,15 +49,6 @@ function breakdown(events: TraceEvent[], start: number, end: number): Map<string
   return self;
 }
 
-async function switchMode(page: Page, mode: string): Promise<void> {
-  await leafRow(page).click();
-  await visible(inSight(page).getByText(`1/${ROUND}、`), 60_000);
-  await page.getByRole('button', { name: '设置' }).click();
-  const sheet = page.getByRole('dialog', { name: '设置' });
-  await sheet.getByText(mode, { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 ensureChromium();
 const server = await listen(createApp({ testMode: false, distDir }), 0);
 const browser = await launchChromium();
@@ -77,21 +56,9 @@ try {
   const phone = await newPhoneContext(browser);
   const page = await phone.newPage();
   const cdp = await phone.newCDPSession(page);
-  await page.addInitScript({ content: WATCH });
-  await page.goto(server.url);
-  await passStartUp(page);
-  const tree = page.waitForResponse((r) => r.url().includes('questionLibrary/getKnowledgePointListByMajorId'));
-  await openKnowledgePage(page);
-  const leaves = leafIds(await (await tree).json());
-  const questions = await serveLongRound(page, leaves);
-  await leafRow(page).click();
-  await signInWithPassword(page);
-  await visible(page.getByRole('heading', { name: '题库知识点' }));
-  await chooseQuestionCount(page, ROUND);
-  const { answered, total } = await leafCount(page);
-  if (answered >= total) await resetFinishedLeaf(page);
+  const questions = await openLongRounds(page, server.url);
   // The round opened for the mode is the one played.
-  await switchMode(page, MODE);
+  await openRoundInMode(page, MODE);
   await page.waitForTimeout(1500);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   const {

@@ -110,14 +110,19 @@ export async function chooseQuestionCount(page: Page, count: number): Promise<vo
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** The mode is chosen inside a round; one opened for it alone is left before anything is answered. */
-async function switchMode(page: Page, mode: '练习模式' | '背题模式'): Promise<void> {
+/** Opens a round from the leaf and sets the mode inside it, the only place it is chosen. */
+export async function openRoundInMode(page: Page, mode: '练习模式' | '背题模式'): Promise<void> {
   await leafRow(page).click();
   await visible(inSight(page).getByText(`1/${ROUND}、`), 60_000);
   await page.getByRole('button', { name: '设置' }).click();
   const sheet = page.getByRole('dialog', { name: '设置' });
   await sheet.getByText(mode, { exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** The mode is chosen inside a round; one opened for it alone is left before anything is answered. */
+async function switchMode(page: Page, mode: '练习模式' | '背题模式'): Promise<void> {
+  await openRoundInMode(page, mode);
   await page.getByRole('button', { name: '返回' }).last().click();
   await visible(page.getByRole('heading', { name: '题库知识点' }));
   await inSight(page).waitFor({ state: 'detached' });
@@ -143,6 +148,28 @@ async function answerRight(page: Page, question: RoundQuestion, timed: boolean):
     await arm();
     await view.getByRole('button', { name: '提交答案' }).click();
   }
+}
+
+/**
+ * Signed in on the knowledge page, its leaf set to rounds of 70 filled up from the major's other leaves, and
+ * the judging taps watched; returns the questions of the round last sent.
+ */
+export async function openLongRounds(page: Page, baseUrl: string): Promise<() => RoundQuestion[]> {
+  await page.addInitScript({ content: WATCH });
+  await page.goto(baseUrl);
+  await passStartUp(page);
+  const tree = page.waitForResponse((r) => r.url().includes('questionLibrary/getKnowledgePointListByMajorId'));
+  await openKnowledgePage(page);
+  const questions = await serveLongRound(page, leafIds(await (await tree).json()));
+  await leafRow(page).click();
+  await signInWithPassword(page);
+  await visible(page.getByRole('heading', { name: '题库知识点' }));
+  await chooseQuestionCount(page, ROUND);
+  // An earlier step may have finished the leaf, which then opens its records instead of a round. The rounds
+  // here are never handed in, so one reset lasts.
+  const { answered, total } = await leafCount(page);
+  if (answered >= total) await resetFinishedLeaf(page);
+  return questions;
 }
 
 export interface RoundFigures {
@@ -218,21 +245,7 @@ async function measure(context: BenchContext): Promise<BenchFigure[]> {
   try {
     const page = await phone.newPage();
     const cdp = await phone.newCDPSession(page);
-    await page.addInitScript({ content: WATCH });
-    await page.goto(context.baseUrl);
-    await passStartUp(page);
-    const tree = page.waitForResponse((r) => r.url().includes('questionLibrary/getKnowledgePointListByMajorId'));
-    await openKnowledgePage(page);
-    const leaves = leafIds(await (await tree).json());
-    const questions = await serveLongRound(page, leaves);
-    await leafRow(page).click();
-    await signInWithPassword(page);
-    await visible(page.getByRole('heading', { name: '题库知识点' }));
-    await chooseQuestionCount(page, ROUND);
-    // An earlier step may have finished the leaf, which then opens its records instead of a round. The rounds
-    // here are never handed in, so one reset lasts.
-    const { answered, total } = await leafCount(page);
-    if (answered >= total) await resetFinishedLeaf(page);
+    const questions = await openLongRounds(page, context.baseUrl);
     await settledBox(leafRow(page));
     // Slowed only while paging; signing in, setting up and switching modes are not what is being measured.
     const slowed = async <T>(work: () => Promise<T>): Promise<T> => {
