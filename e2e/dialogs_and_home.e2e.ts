@@ -174,7 +174,8 @@ describe('the knowledge page', () => {
     await passStartUp(page);
     await injectFaults({ delayMs: 1200, pathPattern: 'getKnowledgePointListByMajorId' });
     await page.getByText('开始学习').first().click();
-    await visible(page.getByText('正在努力加载中～'));
+    // The page below may still hold a list loading when it is covered; only a loading view in sight counts.
+    await visible(page.getByText('正在努力加载中～').filter({ visible: true }));
     // Every frame until the tree stands alone: how much the two views show at once, at most.
     const overlap = page.evaluate(
       () =>
