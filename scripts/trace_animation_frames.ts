@@ -1,18 +1,13 @@
-import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchChromium, newPhoneContext } from '../e2e/chromium';
-import { createApp } from '../server/app';
-import { listen } from '../server/listen';
 import { inSight, leafRow, signInOnKnowledgePage, visible } from './bench/main_road_driver';
-import { ensureChromium } from './chromium_install';
-import { recordTrace, type TraceEvent } from './trace/trace_recorder';
+import { onTracedPhone } from './traced_phone';
+import { recordTrace, type TraceEvent } from './trace_recorder';
 
 /**
  * Records a DevTools trace while the app sits still (the knowledge page over the home page, then a question in
  * sight) and prints how often the main thread restyled because of an animation, and for which elements. A
  * still screen whose animations run on the compositor shows none.
  */
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const SECONDS = Number(process.env.TRACE_SECONDS ?? 3);
 
 async function traceStill(page: Page, cdp: CDPSession): Promise<TraceEvent[]> {
@@ -45,22 +40,12 @@ function report(label: string, events: TraceEvent[]): void {
     console.log(`    ${count}× ${node}`);
 }
 
-ensureChromium();
-const server = await listen(createApp({ testMode: false, distDir }), 0);
-const browser = await launchChromium();
-try {
-  const phone = await newPhoneContext(browser);
-  const page = await phone.newPage();
-  const cdp = await phone.newCDPSession(page);
-  await signInOnKnowledgePage(page, server.url);
+await onTracedPhone(async ({ page, cdp, baseUrl }) => {
+  await signInOnKnowledgePage(page, baseUrl);
   await page.waitForTimeout(1000);
   report('knowledge page over the home page', await traceStill(page, cdp));
   await leafRow(page).click();
   await visible(inSight(page).getByText(/^1\/\d+、/), 60_000);
   await page.waitForTimeout(1000);
   report('a question in sight over the knowledge page', await traceStill(page, cdp));
-  await phone.close();
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

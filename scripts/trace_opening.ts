@@ -1,14 +1,10 @@
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchChromium, newPhoneContext } from '../e2e/chromium';
-import { createApp } from '../server/app';
-import { listen } from '../server/listen';
 import { resetStore } from '../server/store';
 import { WATCH_FIRST_QUESTION } from './bench/main_road';
 import { leafRow, openExamDetail, signInOnKnowledgePage, visible } from './bench/main_road_driver';
 import { fingerTap, prepareTap, settledBox } from './bench/touch';
-import { ensureChromium } from './chromium_install';
+import { onTracedPhone } from './traced_phone';
 import {
   mainThreadOf,
   printLargest,
@@ -18,7 +14,7 @@ import {
   type CpuProfile,
   type ProfileNode,
   type TraceEvent,
-} from './trace/trace_recorder';
+} from './trace_recorder';
 
 /**
  * Records a DevTools trace and a sampled CPU profile of one page opening as the bench times it (TRACE_OPENING=exam:
@@ -26,7 +22,6 @@ import {
  * and prints the main thread's tasks from the tap to the first question's frame, the requests, and the functions
  * that took the time. TRACE_OUT=/path keeps the raw trace for DevTools. Best read on an unminified build.
  */
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const mode = process.env.TRACE_OPENING === 'exam' ? 'exam' : 'leaf';
 const PAPER = '全国导游基础知识·全真模拟（100题）';
 
@@ -170,15 +165,9 @@ async function record(page: Page, cdp: CDPSession, point: { x: number; y: number
   return { events, profile, ms };
 }
 
-ensureChromium();
-const server = await listen(createApp({ testMode: false, distDir }), 0);
-const browser = await launchChromium();
-try {
-  resetStore();
-  const phone = await newPhoneContext(browser);
-  const page = await phone.newPage();
-  const cdp = await phone.newCDPSession(page);
-  const point = await setUp(page, server.url);
+resetStore();
+await onTracedPhone(async ({ page, cdp, baseUrl }) => {
+  const point = await setUp(page, baseUrl);
   const { events, profile, ms } = await record(page, cdp, point);
   if (process.env.TRACE_OUT || process.env.TRACE_INVALIDATIONS)
     writeFileSync(process.env.TRACE_OUT ?? '/tmp/trace.json', JSON.stringify({ traceEvents: events }));
@@ -187,8 +176,4 @@ try {
   console.log(`${mode}: tap to first question ${ms.toFixed(0)} ms (page's own clock)`);
   printTasks(events, from, from + ms * 1000);
   if (profile) printProfile(profile, from, from + ms * 1000 + 20000);
-  await phone.close();
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,11 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { launchChromium, newPhoneContext } from '../e2e/chromium';
-import { createApp } from '../server/app';
-import { listen } from '../server/listen';
 import { openLongRounds, openRoundInMode, playQuestions } from './bench/question_view';
-import { ensureChromium } from './chromium_install';
-import { mainThreadOf, printLargest, profileTimes, recordTrace, type TraceEvent } from './trace/trace_recorder';
+import { onTracedPhone } from './traced_phone';
+import { mainThreadOf, printLargest, profileTimes, recordTrace, type TraceEvent } from './trace_recorder';
 
 /**
  * Records a DevTools trace and a CPU profile of one round of the question-view bench (memorise mode, judging
@@ -13,7 +9,6 @@ import { mainThreadOf, printLargest, profileTimes, recordTrace, type TraceEvent 
  * thread spent its time: the long tasks with what they were made of, and the functions that cost the most
  * inside them. The raw trace is written to TRACE_OUT for DevTools.
  */
-const distDir = process.env.DIST_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 const MODE = process.env.TRACE_MODE === 'practice' ? '练习模式' : '背题模式';
 const OUT = process.env.TRACE_OUT ?? '/tmp/question_view_trace.json';
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? 4);
@@ -49,14 +44,8 @@ function breakdown(events: TraceEvent[], start: number, end: number): Map<string
   return self;
 }
 
-ensureChromium();
-const server = await listen(createApp({ testMode: false, distDir }), 0);
-const browser = await launchChromium();
-try {
-  const phone = await newPhoneContext(browser);
-  const page = await phone.newPage();
-  const cdp = await phone.newCDPSession(page);
-  const questions = await openLongRounds(page, server.url);
+await onTracedPhone(async ({ page, cdp, baseUrl }) => {
+  const questions = await openLongRounds(page, baseUrl);
   // The round opened for the mode is the one played.
   await openRoundInMode(page, MODE);
   await page.waitForTimeout(1500);
@@ -98,8 +87,4 @@ try {
   for (const [s, e] of all) for (const [k, v] of breakdown(own, s, e)) whole.set(k, (whole.get(k) ?? 0) + v);
   printLargest('the whole round, by trace event (self)', whole);
   if (profile) printLargest('the whole round, by function (self)', profileTimes(profile, all).self, 40);
-  await phone.close();
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
