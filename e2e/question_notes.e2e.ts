@@ -11,7 +11,7 @@ import {
   startRound,
   visible,
 } from '../scripts/bench/main_road_driver';
-import { touchSwipe } from '../scripts/bench/touch';
+import { settledBox, touchSwipe } from '../scripts/bench/touch';
 import { screenshot, setupPhone, settled } from './browser';
 
 const phone = setupPhone();
@@ -119,8 +119,8 @@ describe('question notes', () => {
     const reload = page.waitForResponse(
       (r) => r.url().includes('getQuestionNoteByQuestionId') && r.url().includes('size=10'),
     );
-    const box = await more.getByRole('article').first().boundingBox();
-    if (!box) throw new Error('the sheet shows no note');
+    // The finger goes down once the sheet has slid up: put down during the slide, it lands beside the list.
+    const box = await settledBox(more.getByRole('article').first());
     await touchSwipe(page, { x: box.x + 40, y: box.y + 10 }, { x: box.x + 40, y: box.y + 230 }, { steps: 20 });
     await reload;
     await visible(more.getByRole('article', { name: '我的笔记' }));
