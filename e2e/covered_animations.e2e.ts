@@ -46,7 +46,10 @@ describe('animations out of sight', () => {
 
     await page.getByRole('button', { name: '返回' }).first().tap();
     await visible(page.getByText('题库学习', { exact: true }));
-    await expect.poll(async () => (await endless(page, 'top')).filter((state) => state !== 'running')).toEqual([]);
+    // A robot on the page rests for a moment after the tap.
+    await expect
+      .poll(async () => (await endless(page, 'top')).filter((state) => state !== 'running'), { timeout: 5000 })
+      .toEqual([]);
   });
 
   it('move the robot of the question in sight only, while the pages below it hold still', async () => {
@@ -60,7 +63,8 @@ describe('animations out of sight', () => {
     await leafRow(page).tap();
     await visible(inSight(page).getByText(/^1\/\d+、/), 30_000);
 
-    // The robot in sight moves by itself; the neighbour's robot has not started; nothing covered runs.
+    // The robot in sight moves by itself once the tap's rest is over; the neighbour's robot has not started;
+    // nothing covered runs.
     const robots = () =>
       page.evaluate(() =>
         document.getAnimations().flatMap((animation) => {
@@ -70,7 +74,15 @@ describe('animations out of sight', () => {
           return [`${where} ${animation.playState}`];
         }),
       );
-    await expect.poll(async () => [...new Set(await robots())]).toEqual(['in sight running']);
+    const robotStates = async () => [...new Set(await robots())];
+    await expect.poll(robotStates, { timeout: 5000 }).toEqual(['in sight running']);
     await expect.poll(async () => allPaused(await endless(page, 'covered'))).toBe(true);
+
+    // A finger on the screen rests it, and left alone it moves on again.
+    await inSight(page)
+      .getByText(/^1\/\d+、/)
+      .tap();
+    await expect.poll(robotStates).toEqual(['in sight paused']);
+    await expect.poll(robotStates, { timeout: 5000 }).toEqual(['in sight running']);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { holdWhileTouched } from '@/common/widgets/robot_touch_hold';
 
 /** The moving parts of a robot drawing; each is one HTML layer marked with `data-motion`. */
 export type RobotMotion = 'bob' | 'shadow' | 'blink' | 'light' | 'blinkLight' | 'wave';
@@ -41,7 +42,8 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
  * Script animations rather than CSS keyframes: the app's event root listens for `animationiteration`, so the
  * browser wakes the main thread for a few frames at every iteration of an endless CSS animation, restyling the
  * page in sight each time. Transform and opacity animations started from script run on the compositor alone.
- * Nothing starts before the robot is first in sight, so the neighbours of a pager cost nothing.
+ * Nothing starts before the robot is first in sight, so the neighbours of a pager cost nothing, and the parts rest
+ * while the student touches the screen (robot_touch_hold.ts).
  */
 export function useRobotMotion(root: RefObject<HTMLElement | null>, cycleMs: number, playing: boolean): void {
   const animations = useRef<Animation[] | null>(null);
@@ -54,13 +56,14 @@ export function useRobotMotion(root: RefObject<HTMLElement | null>, cycleMs: num
     }
     if (animations.current) {
       animations.current.forEach((animation) => animation.play());
-      return;
+    } else {
+      if (typeof element.animate !== 'function' || reducedMotion()) return;
+      animations.current = [...element.querySelectorAll<HTMLElement>('[data-motion]')].map((part) => {
+        const motion = part.dataset.motion as RobotMotion;
+        return part.animate(KEYFRAMES[motion], { duration: motionCycleMs(cycleMs, motion), iterations: Infinity });
+      });
     }
-    if (typeof element.animate !== 'function' || reducedMotion()) return;
-    animations.current = [...element.querySelectorAll<HTMLElement>('[data-motion]')].map((part) => {
-      const motion = part.dataset.motion as RobotMotion;
-      return part.animate(KEYFRAMES[motion], { duration: motionCycleMs(cycleMs, motion), iterations: Infinity });
-    });
+    return holdWhileTouched(animations.current);
   }, [root, cycleMs, playing]);
 
   useEffect(
