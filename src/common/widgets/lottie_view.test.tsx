@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { RouteObscuredContext } from '@/common/context/route_obscured';
 import { LottieView } from '@/common/widgets/lottie_view';
 import { PagerInSightContext } from '@/common/widgets/question_pager/pager_in_sight';
+import { ROBOT_REST_AFTER_TOUCH_MS } from '@/common/widgets/robot_touch_hold';
 
 const lottie = vi.hoisted(() => {
   let release: () => void = () => undefined;
@@ -116,6 +117,23 @@ describe('the robots', () => {
 
     unmount();
     expect(animations.moving()).toBe(0);
+  });
+
+  it.each([
+    { robot: 'a decoration', showsProgress: false, movingAfterTouch: false },
+    { robot: 'a loading robot', showsProgress: true, movingAfterTouch: true },
+  ])('rests under a finger as $robot does', ({ showsProgress, movingAfterTouch }) => {
+    vi.useFakeTimers();
+    try {
+      const animations = fakeAnimations();
+      render(<LottieView asset="assets/lottie/robot.json" width={36} showsProgress={showsProgress} />);
+      document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      expect(animations.moving() > 0).toBe(movingAfterTouch);
+      vi.advanceTimersByTime(ROBOT_REST_AFTER_TOUCH_MS);
+      expect(animations.moving()).toBe(animations.started.length);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('moves the parts of the other robot when the asset changes', () => {

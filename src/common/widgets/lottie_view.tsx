@@ -29,6 +29,8 @@ export interface LottieViewProps {
   /** Design px; the width when absent (our animations are square). */
   height?: number;
   loop?: boolean;
+  /** The animation tells the student that something is on its way, so it never rests while the screen is touched. */
+  showsProgress?: boolean;
   className?: string;
 }
 
@@ -42,7 +44,16 @@ export function LottieView(props: LottieViewProps) {
   const robot = ROBOT_ASSETS[props.asset as keyof typeof ROBOT_ASSETS];
   // Keyed by the robot: its moving parts are found once, when it first plays.
   if (robot) {
-    return <RobotView key={robot} kind={robot} width={props.width} playing={inSight} className={props.className} />;
+    return (
+      <RobotView
+        key={robot}
+        kind={robot}
+        width={props.width}
+        playing={inSight}
+        restsOnTouch={!props.showsProgress}
+        className={props.className}
+      />
+    );
   }
   return <LottiePlayerView {...props} />;
 }

@@ -42,10 +42,15 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
  * Script animations rather than CSS keyframes: the app's event root listens for `animationiteration`, so the
  * browser wakes the main thread for a few frames at every iteration of an endless CSS animation, restyling the
  * page in sight each time. Transform and opacity animations started from script run on the compositor alone.
- * Nothing starts before the robot is first in sight, so the neighbours of a pager cost nothing, and the parts rest
- * while the student touches the screen (robot_touch_hold.ts).
+ * Nothing starts before the robot is first in sight, so the neighbours of a pager cost nothing, and unless it
+ * shows that something is loading the parts rest while the student touches the screen (robot_touch_hold.ts).
  */
-export function useRobotMotion(root: RefObject<HTMLElement | null>, cycleMs: number, playing: boolean): void {
+export function useRobotMotion(
+  root: RefObject<HTMLElement | null>,
+  cycleMs: number,
+  playing: boolean,
+  restsOnTouch = true,
+): void {
   const animations = useRef<Animation[] | null>(null);
 
   useEffect(() => {
@@ -63,8 +68,8 @@ export function useRobotMotion(root: RefObject<HTMLElement | null>, cycleMs: num
         return part.animate(KEYFRAMES[motion], { duration: motionCycleMs(cycleMs, motion), iterations: Infinity });
       });
     }
-    return holdWhileTouched(animations.current);
-  }, [root, cycleMs, playing]);
+    if (restsOnTouch) return holdWhileTouched(animations.current);
+  }, [root, cycleMs, playing, restsOnTouch]);
 
   useEffect(
     () => () => {

@@ -18,6 +18,8 @@ export interface RobotViewProps {
   width: number;
   /** Paused in place while false (a pager page out of sight); always paused under a covering page. */
   playing?: boolean;
+  /** Whether the robot rests while the screen is touched (a decoration); a loading robot keeps moving. */
+  restsOnTouch?: boolean;
   className?: string;
 }
 
@@ -27,10 +29,10 @@ export interface RobotViewProps {
  * such animations of HTML elements on the compositor but repaints animated SVG shapes on the page's thread every
  * frame. No player loads.
  */
-export function RobotView({ kind, width, playing = true, className }: RobotViewProps) {
+export function RobotView({ kind, width, playing = true, restsOnTouch = true, className }: RobotViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const obscured = useRouteObscured();
-  useRobotMotion(rootRef, kind === 'robot' ? 2000 : 3000, playing && !obscured);
+  useRobotMotion(rootRef, kind === 'robot' ? 2000 : 3000, playing && !obscured, restsOnTouch);
   return (
     <div
       ref={rootRef}

@@ -118,7 +118,7 @@ function LeavingSlot({
 }
 
 function StatusPicture({ state }: { state: StatusState }) {
-  if (state.kind === 'loading') return <LottieView asset={ROBOT_ANIMATION} width={200} />;
+  if (state.kind === 'loading') return <LottieView asset={ROBOT_ANIMATION} width={200} showsProgress />;
   const className = state.kind === 'empty' ? styles.emptyPicture : styles.failurePicture;
   return <img className={className} src={import.meta.env.BASE_URL + state.picture} alt="" draggable={false} />;
 }

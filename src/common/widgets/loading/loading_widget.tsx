@@ -13,7 +13,7 @@ export function loadingMessageText(message: string = DEFAULT_LOADING_MESSAGE): s
 export function LoadingWidget({ message }: { message?: string }) {
   return (
     <div className={styles.box} role="status">
-      <LottieView asset={ROBOT_ANIMATION} width={150} />
+      <LottieView asset={ROBOT_ANIMATION} width={150} showsProgress />
       <div className={styles.message}>{loadingMessageText(message)}</div>
     </div>
   );
