@@ -35,7 +35,7 @@ export interface LottieViewProps {
 }
 
 /**
- * A decorative animation. The robots are drawn with CSS keyframes and play only while their page is in sight;
+ * A decorative animation. The robots are drawn by RobotView and move only while their page is in sight;
  * any other asset plays through the Lottie player, loaded on first use (while the player or the file loads, or
  * when they fail, its space stays empty).
  */
