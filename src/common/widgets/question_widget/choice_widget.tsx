@@ -1,6 +1,5 @@
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
 import { IntExtension } from '@/common/extensions/int_extension';
-import { CheckIcon, CrossIcon } from '@/common/widgets/question_widget/question_icons';
 import { shallowEqual } from '@/common/bloc/cubit_react';
 import { useQuestionSelect } from '@/common/widgets/question_widget/use_question_state';
 import styles from '@/common/widgets/question_widget/options_widget.module.css';
@@ -36,13 +35,9 @@ export function ChoiceWidget({ position, text }: { position: number; text: strin
       <span className={styles.text}>{text}</span>
       {isAnalyze &&
         (correct ? (
-          <span className={styles.markRight} role="img" aria-label="正确选项">
-            <CheckIcon />
-          </span>
+          <span className={styles.markRight} role="img" aria-label="正确选项" />
         ) : (
-          <span className={styles.markWrong} role="img" aria-label="错误选项">
-            <CrossIcon />
-          </span>
+          <span className={styles.markWrong} role="img" aria-label="错误选项" />
         ))}
     </button>
   );

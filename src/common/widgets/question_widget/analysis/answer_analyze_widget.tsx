@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { QuestionResultEnum } from '@/common/enums/question_result_enum';
-import { StarIcon } from '@/common/widgets/question_widget/question_icons';
 import { useQuestionState } from '@/common/widgets/question_widget/use_question_state';
 import styles from '@/common/widgets/question_widget/analysis/analysis.module.css';
 
@@ -47,7 +46,7 @@ export function AnswerAnalyzeWidget() {
           value={
             <>
               {question.difficulty ?? 0}
-              <StarIcon className={styles.star} />
+              <span className={styles.star} aria-hidden="true" />
             </>
           }
           label="考试权重"
