@@ -85,11 +85,3 @@ export function DottedCircleIcon(props: IconProps) {
     </Icon>
   );
 }
-
-export function StarIcon(props: IconProps) {
-  return (
-    <Icon {...props}>
-      <path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6L12 16.7 6.6 19.6l1.1-6-4.5-4.2 6.1-.8z" fill="currentColor" />
-    </Icon>
-  );
-}
