@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cssModuleCheck } from './scripts/build/css_module_check.ts';
+import { eagerCompile } from './scripts/build/eager_compile.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -40,7 +41,13 @@ function regionList(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [cssModuleCheck(fileURLToPath(new URL('./src', import.meta.url))), react(), regionList()],
+  plugins: [
+    cssModuleCheck(fileURLToPath(new URL('./src', import.meta.url))),
+    react(),
+    regionList(),
+    // Our lazily loaded code is compiled whole while it streams in, off the main thread.
+    eagerCompile(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   css: {
