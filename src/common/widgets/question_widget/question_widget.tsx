@@ -7,6 +7,7 @@ import { usePagerInSight } from '@/common/widgets/question_pager/pager_in_sight'
 import { AnalyzeTextWidget } from '@/common/widgets/question_widget/analysis/analyze_text_widget';
 import { AnswerAnalyzeWidget } from '@/common/widgets/question_widget/analysis/answer_analyze_widget';
 import { CompleteButtonWidget } from '@/common/widgets/question_widget/complete_button_widget';
+import { makeJudgedPicturesAhead } from '@/common/widgets/question_widget/judged_pictures_ahead';
 import { QuestionCubit, type QuestionCubitDeps } from '@/common/widgets/question_widget/question_cubit';
 import { QuestionCubitProvider } from '@/common/widgets/question_widget/question_cubit_context';
 import { NoteListSlot } from '@/common/widgets/question_widget/question_slots';
@@ -60,6 +61,8 @@ export const QuestionWidget = memo(function QuestionWidget({
     return new QuestionCubit(new QuestionState(analysisMode, label, question, sync, complete), deps);
   });
   const inSight = usePagerInSight();
+
+  useEffect(makeJudgedPicturesAhead, []);
 
   // Timed only while in sight: a pager's neighbours are mounted but not counted.
   useEffect(() => {
