@@ -116,6 +116,21 @@ describe('short answers judged by the server', () => {
     expect(built.ticker.pending).toBe(0);
   });
 
+  it('shows the indicator in the tap and sends the check only once that frame is painted', async () => {
+    let paint = () => undefined as void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    const built = buildQuestionCubit(completeMode, questions.short(), { afterPaint: () => painted });
+    await built.cubit.onAnswer('公定力');
+    const judging = built.cubit.onCompleteEvent();
+    await Promise.resolve();
+    expect(built.loading.show).toHaveBeenCalledTimes(1);
+    expect(built.api.aiAnalyze).not.toHaveBeenCalled();
+    paint();
+    await judging;
+    expect(built.api.aiAnalyze).toHaveBeenCalledTimes(1);
+    expect(built.loading.hide).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed check leaves the question open: still timed, button shown, host not told, failure reported', async () => {
     const built = buildQuestionCubit(disableMode, questions.short());
     const failure = new RequestFailure('connectionError', '网络不可用');

@@ -6,6 +6,7 @@ import { UserCancelled } from '@/common/errors/user_cancelled';
 import { SetExtension } from '@/common/extensions/set_extension';
 import { QuestionLibraryApi } from '@/common/apis/question_library_api';
 import type { AnalyzeCountModel } from '@/common/models/analyze_count_model';
+import { afterNextPaint } from '@/common/time/frames';
 import { Ticker } from '@/common/time/ticker';
 import {
   LoadingOverlay,
@@ -31,7 +32,11 @@ export interface QuestionCubitDeps {
   notices?: QuestionViewNotices;
   /** The remote switch of the AI mnemonic box. */
   aiMemorySwitch?: () => boolean;
+  /** Resolves once the frame showing the loading indicator has been painted. */
+  afterPaint?: () => Promise<void>;
 }
+
+const paintedFrame = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /** The holder of one question view: timer, answering, judging, favourite, mnemonic and free analysis. */
 export class QuestionCubit extends Cubit<QuestionState> {
@@ -41,6 +46,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
   readonly ticker: Ticker;
   private readonly notices: QuestionViewNotices;
   private readonly aiMemorySwitch: () => boolean;
+  private readonly afterPaint: () => Promise<void>;
   private cancelTimer: (() => void) | undefined;
 
   constructor(state: QuestionState, deps: QuestionCubitDeps = {}) {
@@ -50,6 +56,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
     this.ticker = deps.ticker ?? Ticker;
     this.notices = deps.notices ?? QuestionViewEffects;
     this.aiMemorySwitch = deps.aiMemorySwitch ?? readAiMemorySwitch;
+    this.afterPaint = deps.afterPaint ?? paintedFrame;
     this.own(() => this.onStopTimeEvent());
   }
 
@@ -178,10 +185,15 @@ export class QuestionCubit extends Cubit<QuestionState> {
     }
   }
 
+  /**
+   * The indicator comes in the tap's own frame; the request is made once that frame is painted, so building and
+   * sending it (some 15 ms on a slow phone) does not hold back the frame the student waits for.
+   */
   private async withLoading<T>(request: () => Promise<T>, options?: LoadingShowOptions): Promise<T> {
     this.loading.show(options);
     let result: T;
     try {
+      await this.afterPaint();
       result = await request();
     } catch (error) {
       this.loading.hide();

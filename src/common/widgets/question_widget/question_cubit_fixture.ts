@@ -11,7 +11,11 @@ import { QuestionState } from '@/common/widgets/question_widget/question_state';
 export function buildQuestionCubit(
   mode: AnalysisModeEnum,
   question: QuestionModel,
-  options: { onCompleteEvent?: (question: QuestionModel) => unknown } = {},
+  options: {
+    onCompleteEvent?: (question: QuestionModel) => unknown;
+    /** The paint of the frame showing the loading indicator; at once unless a test holds it. */
+    afterPaint?: () => Promise<void>;
+  } = {},
 ) {
   const ticker = new FakeTicker();
   const api = {
@@ -26,6 +30,7 @@ export function buildQuestionCubit(
   const onSyncEvent = vi.fn();
   const onCompleteEvent = vi.fn(options.onCompleteEvent ?? (() => undefined));
   const state = new QuestionState(mode, '3/15', question, onSyncEvent, onCompleteEvent);
-  const cubit = new QuestionCubit(state, { api, loading, ticker, notices });
+  const afterPaint = options.afterPaint ?? (() => Promise.resolve());
+  const cubit = new QuestionCubit(state, { api, loading, ticker, notices, afterPaint });
   return { cubit, ticker, api, loading, notices, onSyncEvent, onCompleteEvent, question };
 }

@@ -48,7 +48,9 @@ export function fakeQuestionDeps(options: { aiMemory?: boolean } = {}) {
   };
   const loading = { show: vi.fn(), hide: vi.fn() };
   const notices = { showCentredToast: vi.fn(), openVipList: vi.fn() };
-  return { ticker, api, loading, notices, aiMemorySwitch: () => options.aiMemory ?? false };
+  // The frame that shows the loading indicator counts as painted at once.
+  const afterPaint = () => Promise.resolve();
+  return { ticker, api, loading, notices, afterPaint, aiMemorySwitch: () => options.aiMemory ?? false };
 }
 
 /** Draws one question view over fakes, as a host without a pager would. */
