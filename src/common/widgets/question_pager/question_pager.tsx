@@ -81,12 +81,13 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
     canMove: (direction) => index + direction >= 0 && index + direction < count,
   });
 
-  const settled = useSettledIndex(index);
+  // Making a page inert or not restyles all of it, as building a neighbour styles and lays out all of that one;
+  // each of these lands in a painted frame of its own during the slide, never in the frame of the move: first the
+  // page moved to takes taps, then its new neighbour is built, then the page left behind goes inert.
+  const arrived = useSettledIndex(index) ?? index;
+  const settled = useSettledIndex(arrived);
   const pages = mountedPages(settled, index, count);
-  // Making a page inert or not restyles all of it, as building a neighbour styles and lays out all of that one:
-  // the pages change places in that one painted frame after the neighbours were built, so neither lands in the
-  // frame of the move nor both in one frame. Until then the page coming in is sliding and not yet tapped.
-  const active = useSettledIndex(settled ?? index) ?? index;
+  const left = useSettledIndex(settled ?? index) ?? index;
 
   return (
     <div ref={pagerRef} className={styles.pager} {...drag}>
@@ -97,7 +98,7 @@ function Pages({ count, index, motion = 'slide', onIndexChange, renderPage }: Qu
             className={styles.page}
             style={{ left: `${page * 100}%` }}
             aria-hidden={page !== index}
-            inert={page !== active}
+            inert={page !== arrived && page !== left}
             data-testid={page === index ? 'pager-page-in-sight' : undefined}
           >
             <PagerInSightContext.Provider value={page === index}>{renderPage(page)}</PagerInSightContext.Provider>
