@@ -48,7 +48,7 @@ function firstPageFiles(chunks: readonly ChunkShape[]): Set<string> {
  * lazily, so the start pays for nothing it does not call, and its size stays as it was; packages (the PDF engine,
  * the player, the charts) do too, since a page calls only a little of them.
  */
-export function eagerlyCompiled(chunks: readonly ChunkShape[]): ChunkShape[] {
+export function eagerlyCompiled<C extends ChunkShape>(chunks: readonly C[]): C[] {
   const firstPage = firstPageFiles(chunks);
   return chunks.filter((chunk) => !firstPage.has(chunk.fileName) && isOwnCode(chunk));
 }
@@ -67,10 +67,8 @@ export function eagerCompile(): Plugin {
       handler(_options, bundle) {
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
         for (const chunk of eagerlyCompiled(chunks)) {
-          const file = bundle[chunk.fileName];
-          if (file.type !== 'chunk') continue;
-          file.code = `${EAGER_COMPILE_HINT}\n${file.code}`;
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },

@@ -17,6 +17,11 @@ export function afterNextPaint(work: () => void): () => void {
   };
 }
 
+/** Resolves once the browser has painted the next frame (see `afterNextPaint`). */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
 /** Runs `work` when the browser has nothing else to do (at the latest after `timeoutMs`). Returns the cancel. */
 export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   if (typeof requestIdleCallback !== 'function') {

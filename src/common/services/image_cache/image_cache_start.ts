@@ -1,13 +1,13 @@
 import type { ImageCache } from '@/common/services/image_cache/image_cache';
 import { installImageCacheProbe } from '@/common/services/image_cache/image_cache_probe';
-import { afterNextPaint, whenIdle } from '@/common/time/frames';
+import { nextPaint, whenIdle } from '@/common/time/frames';
 
 let launchSearch = '';
 let firstPageDrawn: Promise<void> | undefined;
 let loading: Promise<ImageCache> | undefined;
 
 function afterFirstPage(): Promise<void> {
-  return (firstPageDrawn ??= new Promise((resolve) => afterNextPaint(resolve)));
+  return (firstPageDrawn ??= nextPaint());
 }
 
 function warmUp(cache: ImageCache): void {

@@ -6,7 +6,7 @@ import { UserCancelled } from '@/common/errors/user_cancelled';
 import { SetExtension } from '@/common/extensions/set_extension';
 import { QuestionLibraryApi } from '@/common/apis/question_library_api';
 import type { AnalyzeCountModel } from '@/common/models/analyze_count_model';
-import { afterNextPaint } from '@/common/time/frames';
+import { nextPaint } from '@/common/time/frames';
 import { Ticker } from '@/common/time/ticker';
 import {
   LoadingOverlay,
@@ -36,8 +36,6 @@ export interface QuestionCubitDeps {
   afterPaint?: () => Promise<void>;
 }
 
-const paintedFrame = () => new Promise<void>((resolve) => afterNextPaint(resolve));
-
 /** The holder of one question view: timer, answering, judging, favourite, mnemonic and free analysis. */
 export class QuestionCubit extends Cubit<QuestionState> {
   private readonly api: QuestionViewApi;
@@ -56,7 +54,7 @@ export class QuestionCubit extends Cubit<QuestionState> {
     this.ticker = deps.ticker ?? Ticker;
     this.notices = deps.notices ?? QuestionViewEffects;
     this.aiMemorySwitch = deps.aiMemorySwitch ?? readAiMemorySwitch;
-    this.afterPaint = deps.afterPaint ?? paintedFrame;
+    this.afterPaint = deps.afterPaint ?? nextPaint;
     this.own(() => this.onStopTimeEvent());
   }
 
