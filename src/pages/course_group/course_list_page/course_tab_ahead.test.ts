@@ -45,6 +45,21 @@ describe('the course tab asked for at the tap', () => {
     await expect(takeCourseTabAhead(1000)?.types).rejects.toThrow('down');
   });
 
+  it('tells when all three have come, failed ones too, to a second ask as well', async () => {
+    let answerTypes = (): void => undefined;
+    const apis = fakeApis([]);
+    apis.course.getTypeList = () => new Promise((resolve) => (answerTypes = () => resolve([])));
+    apis.getAdList = () => Promise.reject(new Error('down'));
+    let arrived = false;
+    void askCourseTabAhead(apis, 1000).then(() => (arrived = true));
+    const again = askCourseTabAhead(apis, 1001);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).toBe(false);
+    answerTypes();
+    await again;
+    expect(arrived).toBe(true);
+  });
+
   it('asks anew once the requests have gone stale untaken', () => {
     const calls: string[] = [];
     askCourseTabAhead(fakeApis(calls), 1000);

@@ -42,16 +42,16 @@ const loadCourseTabAhead = () =>
 
 /**
  * The course tab's requests go out at the tap that first selects it, while its page waits for the tap's frame:
- * at once when the list's code is there (fetched at idle), else once it has come.
+ * at once when the list's code is there (fetched at idle), else once it has come. The page is built once they
+ * have arrived, or a moment after the tap's frame if they take longer.
  */
-function buildAhead(key: string): void {
-  if (key !== 'course') return;
-  if (courseTabAhead) courseTabAhead.askCourseTabAhead();
-  else
-    void loadCourseTabAhead().then(
-      (ahead) => ahead.askCourseTabAhead(),
-      () => undefined,
-    );
+function buildAhead(key: string): Promise<void> | undefined {
+  if (key !== 'course') return undefined;
+  if (courseTabAhead) return courseTabAhead.askCourseTabAhead();
+  return loadCourseTabAhead().then(
+    (ahead) => ahead.askCourseTabAhead(),
+    () => undefined,
+  );
 }
 
 /** The tabs exist from the first frame; the background reloads and the launch popups start once it is shown. */

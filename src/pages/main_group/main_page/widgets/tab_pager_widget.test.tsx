@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterNextPaint } from '@/common/time/frames';
 import { TabController } from '@/pages/main_group/main_page/cubit/tab_controller';
-import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
+import { FIRST_DATA_WAIT_MS, TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 
 const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 
-function renderPager() {
+function renderPager(onBuildAhead = vi.fn<(key: string) => PromiseLike<unknown> | void>()) {
   const controller = new TabController(3, 0);
-  const onBuildAhead = vi.fn();
   const pages = ['学习', '课程', '我的'].map((name) => ({ key: name, node: <p>{name}页</p> }));
   render(<TabPagerWidget controller={controller} pages={pages} onBuildAhead={onBuildAhead} />);
   return { controller, onBuildAhead };
@@ -41,5 +40,40 @@ describe('TabPagerWidget builds a page selected for the first time after the sel
     expect(onBuildAhead.mock.calls).toEqual([['课程'], ['我的']]);
     expect(screen.getByText('我的页')).toBeInTheDocument();
     expect(screen.queryByText('课程页')).toBeNull();
+  });
+});
+
+describe('TabPagerWidget builds a page whose first data is on its way with that data', () => {
+  function arriving() {
+    let arrive = () => undefined as void;
+    const arrival = new Promise<void>((resolve) => (arrive = resolve));
+    return { arrival, arrive: () => act(async () => arrive()) };
+  }
+
+  it('waits after the paint for the data to arrive, then builds the page', async () => {
+    const { arrival, arrive } = arriving();
+    const { controller } = renderPager(vi.fn(() => arrival));
+    act(() => controller.animateTo(1));
+    await painted();
+    expect(screen.queryByText('课程页')).toBeNull();
+    await arrive();
+    expect(screen.getByText('课程页')).toBeInTheDocument();
+  });
+
+  it('builds the page anyway, showing that it loads, when the data is slower than the wait', async () => {
+    const { controller } = renderPager(vi.fn(() => new Promise<void>(() => undefined)));
+    act(() => controller.animateTo(1));
+    await painted();
+    expect(screen.queryByText('课程页')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_DATA_WAIT_MS)));
+    expect(screen.getByText('课程页')).toBeInTheDocument();
+  });
+
+  it('builds the page once painted when its request failed, so the page shows the failure', async () => {
+    const { controller } = renderPager(vi.fn(() => Promise.reject(new Error('offline'))));
+    act(() => controller.animateTo(1));
+    await painted();
+    await act(async () => undefined);
+    expect(screen.getByText('课程页')).toBeInTheDocument();
   });
 });

@@ -18,6 +18,12 @@ export interface TabPagerPage {
 const SLIDE_MS = 300;
 
 /**
+ * How long after the tap's frame a page whose first data is on its way waits for it before it is built showing
+ * that it loads. Data that comes within it is drawn at once, without a loading state drawn and replaced first.
+ */
+export const FIRST_DATA_WAIT_MS = 250;
+
+/**
  * Pages side by side, one shown at a time, following the controller; a horizontal swipe selects the neighbour.
  * A pager inside another takes the swipe itself unless it is already at its edge in that direction, so the
  * outer pager moves on from there. Pages are built when first shown and then kept.
@@ -29,8 +35,11 @@ export function TabPagerWidget({
 }: {
   controller: TabController | undefined;
   pages: TabPagerPage[];
-  /** Told the key of a page selected before it is built, so its own requests may go out meanwhile. */
-  onBuildAhead?: (key: string) => void;
+  /**
+   * Told the key of a page selected before it is built, so its own requests may go out meanwhile; may return
+   * their arrival, which the page's build then waits for (up to `FIRST_DATA_WAIT_MS`).
+   */
+  onBuildAhead?: (key: string) => PromiseLike<unknown> | void;
 }) {
   const index = useTabIndex(controller);
   // A page shown for the first time is built once the tap's own frame (the bar and the start of the slide) is
@@ -41,9 +50,27 @@ export function TabPagerWidget({
   const selectedKey = pages[index]?.key;
   useEffect(() => {
     if (settledIndex === index) return;
-    if (selectedKey !== undefined && !built.current.has(selectedKey)) onBuildAhead?.(selectedKey);
+    const arrival =
+      selectedKey !== undefined && !built.current.has(selectedKey) ? onBuildAhead?.(selectedKey) : undefined;
+    let done = false;
     // In one task: sliced up, the build would wait behind every frame of the slide.
-    return afterNextPaint(() => flushSync(() => setSettledIndex(index)));
+    const build = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      flushSync(() => setSettledIndex(index));
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancelPaint = afterNextPaint(() => {
+      if (!arrival) return build();
+      timer = setTimeout(build, FIRST_DATA_WAIT_MS);
+      arrival.then(build, build);
+    });
+    return () => {
+      done = true;
+      cancelPaint();
+      clearTimeout(timer);
+    };
   }, [index, settledIndex, selectedKey, onBuildAhead]);
   const host = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | null>(null);
