@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ImageCache } from '@/common/services/image_cache/image_cache';
 import { loadImageCache } from '@/common/services/image_cache/image_cache_start';
+import { afterNextPaint } from '@/common/time/frames';
 
 export interface CachedImage {
   /** what to draw; null while the image is being looked up and after a failure */
@@ -27,27 +28,32 @@ export function useCachedImage(url: string, cache?: ImageCache): CachedImage {
     let cancelled = false;
     let held: string | null = null;
     let release: (src: string) => void = () => {};
-    // The cache's code is not part of the first page: it arrives with the first picture drawn.
-    (cache ? Promise.resolve(cache) : loadImageCache())
-      .then((target) => {
-        release = (src) => target.release(src);
-        return target.resolve(url);
-      })
-      .then(
-        (src) => {
-          if (cancelled) {
-            release(src);
-            return;
-          }
-          held = src;
-          setLoaded({ url, src, failed: false });
-        },
-        () => {
-          if (!cancelled) setLoaded({ url, src: null, failed: true });
-        },
-      );
+    const lookUp = () =>
+      // The cache's code is not part of the first page: it arrives with the first picture drawn.
+      (cache ? Promise.resolve(cache) : loadImageCache())
+        .then((target) => {
+          release = (src) => target.release(src);
+          return target.resolve(url);
+        })
+        .then(
+          (src) => {
+            if (cancelled) {
+              release(src);
+              return;
+            }
+            held = src;
+            setLoaded({ url, src, failed: false });
+          },
+          () => {
+            if (!cancelled) setLoaded({ url, src: null, failed: true });
+          },
+        );
+    // The look-up (the index of stored pictures, else a download) starts once the frame that first draws the
+    // owner is painted: a page opening with many pictures is drawn without waiting for them, and they follow.
+    const cancelLookUp = afterNextPaint(() => void lookUp());
     return () => {
       cancelled = true;
+      cancelLookUp();
       if (held !== null) release(held);
     };
   }, [url, cache]);
