@@ -53,6 +53,7 @@ export function TabPagerWidget({
     const arrival =
       selectedKey !== undefined && !built.current.has(selectedKey) ? onBuildAhead?.(selectedKey) : undefined;
     let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // In one task: sliced up, the build would wait behind every frame of the slide.
     const build = () => {
       if (done) return;
@@ -60,7 +61,6 @@ export function TabPagerWidget({
       clearTimeout(timer);
       flushSync(() => setSettledIndex(index));
     };
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelPaint = afterNextPaint(() => {
       if (!arrival) return build();
       timer = setTimeout(build, FIRST_DATA_WAIT_MS);
