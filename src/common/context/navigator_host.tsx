@@ -103,7 +103,7 @@ export function NavigatorHost({
   }, [navigator]);
 
   useBackHandling(navigator, backButton, interceptBack);
-  useHeroFlights(hostRef, layers, navigator.transitionMs);
+  useHeroFlights(hostRef, navigator.getLayers, layers, navigator.transitionMs);
 
   const style = { '--route-duration': `${navigator.transitionMs}ms` } as CSSProperties;
   let hasPresentAbove = false;
@@ -122,7 +122,8 @@ export function NavigatorHost({
     );
     if (layer.phase === 'present') {
       hasPresentAbove = true;
-      hasPageAbove ||= layer.options.kind === 'page';
+      // A page waiting to enter is not seen yet: the page below stays in sight meanwhile.
+      hasPageAbove ||= layer.options.kind === 'page' && !layer.awaiting;
     }
   }
   return (
@@ -189,12 +190,12 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, covered,
       data-route-id={route.id}
       data-route-kind={route.kind}
       style={style}
-      aria-hidden={covered || phase !== 'present' || undefined}
+      aria-hidden={covered || phase !== 'present' || layer.awaiting || undefined}
       inert={settledCovered || phase !== 'present'}
     >
       {covered && !settledCovered && <div className={styles.shield} data-testid="route-shield" />}
       <RouteScopeContext.Provider value={scope}>
-        <RouteObscuredContext.Provider value={obscured}>
+        <RouteObscuredContext.Provider value={obscured || layer.awaiting === true}>
           {options.kind === 'popup' ? (
             <>
               <div
@@ -232,8 +233,9 @@ function useSettled(active: boolean, transitionMs: number): boolean {
   return active && (settled || transitionMs === 0);
 }
 
-function phaseClass({ phase, options }: RouteLayer): string {
+function phaseClass({ phase, options, awaiting }: RouteLayer): string {
   if (phase === 'exiting') return styles.exit;
   if (phase === 'held') return styles.held;
+  if (awaiting) return styles.awaiting;
   return options.animated ? styles.enter : '';
 }

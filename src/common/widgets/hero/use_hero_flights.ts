@@ -4,13 +4,21 @@ import { HeroFlights } from '@/common/widgets/hero/hero_flights';
 
 /**
  * Runs the shared-element flights of a navigator host: whenever another page comes to the top with a transition
- * (pushed, or uncovered by a pop), the elements both pages tag alike fly from the old page to the new one.
+ * (pushed, or uncovered by a pop), the elements both pages tag alike fly from the old page to the new one. A page
+ * waiting to enter comes to the top when it enters. `currentLayers` is read when the host has drawn `drawn`: a
+ * page drawn in it may have asked to wait meanwhile.
  */
-export function useHeroFlights(host: RefObject<HTMLElement | null>, layers: readonly RouteLayer[], durationMs: number) {
+export function useHeroFlights(
+  host: RefObject<HTMLElement | null>,
+  currentLayers: () => readonly RouteLayer[],
+  drawn: readonly RouteLayer[],
+  durationMs: number,
+) {
   const [flights] = useState(() => new HeroFlights());
   const shownPage = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
+    const layers = currentLayers();
     const top = topPage(layers);
     const previousId = shownPage.current;
     shownPage.current = top?.route.id;
@@ -22,13 +30,13 @@ export function useHeroFlights(host: RefObject<HTMLElement | null>, layers: read
     const from = layerElement(element, previousId);
     const to = layerElement(element, top.route.id);
     if (from && to) flights.fly({ host: element, from, to, durationMs });
-  }, [host, layers, durationMs, flights]);
+  }, [host, currentLayers, drawn, durationMs, flights]);
 
   useEffect(() => () => void flights.stop(), [flights]);
 }
 
 function topPage(layers: readonly RouteLayer[]): RouteLayer | undefined {
-  return layers.findLast((layer) => layer.phase === 'present' && layer.options.kind === 'page');
+  return layers.findLast((layer) => layer.phase === 'present' && layer.options.kind === 'page' && !layer.awaiting);
 }
 
 function layerElement(host: HTMLElement, id: number): HTMLElement | null {

@@ -3,7 +3,7 @@ import type { Cubit } from '@/common/bloc/cubit';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
 import type { RouteHandle } from '@/common/context/app_navigator';
 import { GlobalContext } from '@/common/context/global_context';
-import { useRoute } from '@/common/context/route_context';
+import { useEntranceWhenReady, useRoute } from '@/common/context/route_context';
 import type { DataState } from '@/common/models/data_state';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
@@ -60,11 +60,14 @@ export function TimedPaperPage<S extends { readonly state: DataState }, C extend
   const route = useRoute();
   const cubit = useCubit(() => create({ closePage: () => route.pop(), closeSheets: () => closePopupsAbove(route) }));
   const loadState = useCubitState<S, DataState>(cubit, (current) => current.state);
+  const waiting = useEntranceWhenReady(loadState.kind !== 'loading');
 
   useEffect(() => {
     void cubit.onGetQuestionEvent().catch(ignore);
   }, [cubit]);
 
+  // Out of sight until the paper comes, and drawn with it then: the loading state would never be seen.
+  if (waiting) return null;
   return (
     <AutoCloseDarkThemeWidget>
       {loadState.kind === 'success' ? (

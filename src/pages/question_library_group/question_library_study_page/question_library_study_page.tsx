@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
+import { useEntranceWhenReady } from '@/common/context/route_context';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';
@@ -19,11 +20,14 @@ const ignore = () => undefined;
 export default function QuestionLibraryStudyPage({ knowledgePointId }: QuestionLibraryStudyPageProps) {
   const cubit = useCubit(() => new QuestionLibraryStudyCubit(new QuestionLibraryStudyState({ knowledgePointId })));
   const loadState = useCubitState(cubit, (state) => state.state);
+  const waiting = useEntranceWhenReady(loadState.kind !== 'loading');
 
   useEffect(() => {
     void cubit.onGetQuestionEvent().catch(ignore);
   }, [cubit]);
 
+  // Out of sight until the round comes, and drawn with it then: the loading state would never be seen.
+  if (waiting) return null;
   return (
     <AutoCloseDarkThemeWidget>
       <StudyCubitProvider cubit={cubit}>

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { FIRST_DATA_WAIT_MS } from '@/common/time/first_data_wait';
 import { afterNextPaint } from '@/common/time/frames';
 import { TabController } from '@/pages/main_group/main_page/cubit/tab_controller';
-import { FIRST_DATA_WAIT_MS, TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
+import { TabPagerWidget } from '@/pages/main_group/main_page/widgets/tab_pager_widget';
 
 const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 

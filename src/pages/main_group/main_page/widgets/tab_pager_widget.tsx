@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { FIRST_DATA_WAIT_MS } from '@/common/time/first_data_wait';
 import { afterNextPaint } from '@/common/time/frames';
 import { AutoKeepAliveClientMixinWidget } from '@/common/widgets/auto_keep_alive_widget';
 import { usePagerDrag } from '@/common/widgets/question_pager/use_pager_drag';
@@ -16,12 +17,6 @@ export interface TabPagerPage {
 }
 
 const SLIDE_MS = 300;
-
-/**
- * How long after the tap's frame a page whose first data is on its way waits for it before it is built showing
- * that it loads. Data that comes within it is drawn at once, without a loading state drawn and replaced first.
- */
-export const FIRST_DATA_WAIT_MS = 250;
 
 /**
  * Pages side by side, one shown at a time, following the controller; a horizontal swipe selects the neighbour.
