@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { FIRST_DATA_WAIT_MS } from '@/common/time/first_data_wait';
 
 export type RouteKind = 'page' | 'popup';
 
@@ -62,7 +61,7 @@ export interface RouteLayer {
   readonly phase: LayerPhase;
   /**
    * A page just opened whose first data is on its way: it is built but not yet shown, and enters once the data
-   * has come (see `awaitEntrance`). The page below stays in sight meanwhile and takes no input.
+   * has come (see `holdEntrance`). The page below stays in sight meanwhile and takes no input.
    */
   readonly awaiting?: boolean;
 }
@@ -122,7 +121,6 @@ export class AppNavigator {
   private readonly backPending = new Set<number>();
   /** Pages opened since the last animation frame: nothing of them has been drawn yet. */
   private readonly undrawn = new Set<number>();
-  private readonly entranceTimers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
   private durationMs: number;
 
@@ -232,39 +230,19 @@ export class AppNavigator {
   }
 
   /**
-   * Asked by a page while it is being opened, before anything of it is drawn, whose first data is on its way:
-   * the page enters once `showEntrance` is called (its data has come, or failed) and at the latest after
-   * `FIRST_DATA_WAIT_MS`, drawn with that data from its first frame instead of a loading state the data replaces.
-   * Only a pushed page on top can wait, and only before its first frame; false when it cannot.
+   * Makes a page that was just pushed wait out of sight for its first data (`true`), or enter now (`false`); see
+   * `useEntranceWhenReady`. Only the top page, pushed with a transition and not drawn yet, can start waiting.
+   * False when nothing changed.
    */
-  awaitEntrance(route: RouteHandle): boolean {
-    if (!this.canAwaitEntrance(route)) return false;
-    this.setAwaiting(route.id, true);
-    this.entranceTimers.set(
-      route.id,
-      setTimeout(() => this.showEntrance(route), FIRST_DATA_WAIT_MS),
-    );
+  holdEntrance(route: RouteHandle, hold: boolean): boolean {
+    const layer = this.top();
+    if (layer?.route.id !== route.id || Boolean(layer.awaiting) === hold) return false;
+    const { options } = layer;
+    const undrawn = this.durationMs > 0 && options.kind === 'page' && options.animated && this.undrawn.has(route.id);
+    if (hold && !undrawn) return false;
+    this.setAwaiting(layer, hold);
     this.emit();
     return true;
-  }
-
-  /** Whether `awaitEntrance` would make this page wait now. */
-  canAwaitEntrance(route: RouteHandle): boolean {
-    const top = this.top();
-    if (this.durationMs <= 0 || !this.undrawn.has(route.id) || top?.route.id !== route.id) return false;
-    return top.options.kind === 'page' && top.options.animated && !top.awaiting;
-  }
-
-  /** True while the page waits to enter. */
-  isAwaitingEntrance(route: RouteHandle): boolean {
-    return this.entranceTimers.has(route.id);
-  }
-
-  /** The waiting page enters now; nothing happens to a page that does not wait. */
-  showEntrance(route: RouteHandle): void {
-    if (!this.layers.some((layer) => layer.route.id === route.id && layer.awaiting)) return;
-    this.stopWaiting(route.id);
-    this.emit();
   }
 
   /** A handler asked before a back press closes this route; the route closes only when all say true. */
@@ -305,9 +283,6 @@ export class AppNavigator {
   reset(config: NavigatorConfig = {}): void {
     this.exitTimers.forEach((timer) => clearTimeout(timer));
     this.exitTimers.clear();
-    this.entranceTimers.forEach((timer) => clearTimeout(timer));
-    this.entranceTimers.clear();
-    this.undrawn.clear();
     this.backPending.clear();
     const records = [...this.records.values()];
     this.records.clear();
@@ -318,9 +293,10 @@ export class AppNavigator {
   }
 
   private open<T>(options: RouteOptions, build: RouteBuilder<T>): Promise<T | undefined> {
-    const previous = this.top()?.route;
+    const below = this.top();
+    const previous = below?.route;
     // Whatever opens above a waiting page (a prompt of its own, say) would otherwise open over nothing of it.
-    if (previous) this.stopWaiting(previous.id);
+    if (below?.awaiting) this.setAwaiting(below, false);
     const { layer, result } = this.create(options, build);
     // Only a pushed page may wait: one that replaces another would leave the page it holds still to go first.
     this.undrawn.add(layer.route.id);
@@ -340,16 +316,8 @@ export class AppNavigator {
     return { layer, result };
   }
 
-  private setAwaiting(id: number, awaiting: boolean): void {
-    this.layers = this.layers.map((layer) => (layer.route.id === id ? { ...layer, awaiting } : layer));
-  }
-
-  private stopWaiting(id: number): void {
-    const timer = this.entranceTimers.get(id);
-    if (timer === undefined) return;
-    clearTimeout(timer);
-    this.entranceTimers.delete(id);
-    this.setAwaiting(id, false);
+  private setAwaiting(awaited: RouteLayer, awaiting: boolean): void {
+    this.layers = this.layers.map((layer) => (layer === awaited ? { ...layer, awaiting } : layer));
   }
 
   /** Takes a route out of the stack, settles its caller and leaves its layer to its exit. */
@@ -359,8 +327,7 @@ export class AppNavigator {
     this.records.delete(id);
     this.backPending.delete(id);
     // A page closed before it entered has never been seen: it has nothing to slide out of.
-    const unseen = this.entranceTimers.has(id);
-    this.stopWaiting(id);
+    const unseen = this.layers.some((layer) => layer.route.id === id && layer.awaiting);
     if (unseen || exit === 'none' || this.durationMs <= 0) {
       this.layers = this.layers.filter((layer) => layer.route.id !== id);
     } else {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppNavigator, RouteHandle, WillPopHandler } from '@/common/context/app_navigator';
 import { CustomRouteObserver, type PageRouteObserver } from '@/common/context/custom_route_observer';
 
@@ -64,30 +64,3 @@ export function useRouteReturn(callback: () => void, observer: PageRouteObserver
     return () => observer.unsubscribe(aware);
   }, [observer, route, latest]);
 }
-
-/**
- * For a page that loads its content as it opens: it enters once `ready` (its first data has come, or failed), at
- * the latest `FIRST_DATA_WAIT_MS` after it was opened, drawn with that data from its first frame instead of a
- * loading state that slides in only to be replaced. Only a page pushed and not ready at its first render waits;
- * elsewhere (in tests without transitions too) nothing changes. True while the page waits, out of sight: it need
- * not draw its loading state then.
- */
-export function useEntranceWhenReady(ready: boolean): boolean {
-  const scope = useContext(RouteScopeContext);
-  const [asking, setAsking] = useState(() => !ready && scope !== null && scope.navigator.canAwaitEntrance(scope.route));
-  const waiting = useSyncExternalStore(
-    scope?.navigator.subscribe ?? noSubscription,
-    () => scope !== null && scope.navigator.isAwaitingEntrance(scope.route),
-  );
-  useLayoutEffect(() => {
-    if (!asking || !scope) return;
-    scope.navigator.awaitEntrance(scope.route);
-    setAsking(false);
-  }, [asking, scope]);
-  useLayoutEffect(() => {
-    if (scope && ready) scope.navigator.showEntrance(scope.route);
-  }, [scope, ready]);
-  return !ready && (asking || waiting);
-}
-
-const noSubscription = () => () => undefined;

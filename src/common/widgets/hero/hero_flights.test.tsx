@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
 import { HERO_CLONE_ATTRIBUTE } from '@/common/widgets/hero/hero_flights';
-import { HERO_FLYING_ATTRIBUTE, HeroWidget } from '@/common/widgets/hero/hero_widget';
+import { HERO_FLYING_ATTRIBUTE } from '@/common/widgets/hero/hero_tags';
+import { HeroWidget } from '@/common/widgets/hero/hero_widget';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
 const TRANSITION_MS = 300;

@@ -1,4 +1,4 @@
-import { HERO_FLYING_ATTRIBUTE, HERO_TAG_ATTRIBUTE } from '@/common/widgets/hero/hero_widget';
+import { HERO_FLYING_ATTRIBUTE, HERO_TAG_ATTRIBUTE } from '@/common/widgets/hero/hero_tags';
 import styles from '@/common/widgets/hero/hero_widget.module.css';
 
 /** Marks the flying clone, for the host's own checks and for tests. */

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { HeroFlights } from '@/common/widgets/hero/hero_flights';
+import { HERO_TAG_ATTRIBUTE } from '@/common/widgets/hero/hero_tags';
+import { provideHeroFlights } from '@/common/widgets/hero/use_hero_flights';
 import styles from '@/common/widgets/hero/hero_widget.module.css';
 
-/** The attribute that marks a shared element; its value is the tag. */
-export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
-/** Set on a shared element while its clone flies in its place. */
-export const HERO_FLYING_ATTRIBUTE = 'data-hero-flying';
+// Only pages with shared elements need the flights: they come with the first of those, not with the first page.
+provideHeroFlights(() => new HeroFlights());
 
 export interface HeroWidgetProps {
   /** A page pushed over a page holding the same tag flies this element over from the old place. */

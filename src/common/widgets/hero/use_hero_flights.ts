@@ -1,6 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { RouteLayer } from '@/common/context/app_navigator';
-import { HeroFlights } from '@/common/widgets/hero/hero_flights';
+import type { FlightRequest } from '@/common/widgets/hero/hero_flights';
+
+interface Flights {
+  fly(request: FlightRequest): void;
+  stop(): unknown;
+}
+
+let makeFlights: (() => Flights) | undefined;
+
+/** Given by the shared element's module: until one is loaded no page has anything to fly. */
+export function provideHeroFlights(make: () => Flights): void {
+  makeFlights ??= make;
+}
 
 /**
  * Runs the shared-element flights of a navigator host: whenever another page comes to the top with a transition
@@ -14,7 +26,7 @@ export function useHeroFlights(
   drawn: readonly RouteLayer[],
   durationMs: number,
 ) {
-  const [flights] = useState(() => new HeroFlights());
+  const flights = useRef<Flights | undefined>(undefined);
   const shownPage = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -29,10 +41,12 @@ export function useHeroFlights(
     if (!previous || (previous.phase === 'present' && !top.options.animated)) return;
     const from = layerElement(element, previousId);
     const to = layerElement(element, top.route.id);
-    if (from && to) flights.fly({ host: element, from, to, durationMs });
-  }, [host, currentLayers, drawn, durationMs, flights]);
+    if (!from || !to) return;
+    flights.current ??= makeFlights?.();
+    flights.current?.fly({ host: element, from, to, durationMs });
+  }, [host, currentLayers, drawn, durationMs]);
 
-  useEffect(() => () => void flights.stop(), [flights]);
+  useEffect(() => () => void flights.current?.stop(), []);
 }
 
 function topPage(layers: readonly RouteLayer[]): RouteLayer | undefined {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useCubit, useCubitState } from '@/common/bloc/cubit_react';
-import { useEntranceWhenReady } from '@/common/context/route_context';
+import { useEntranceWhenReady } from '@/common/context/use_entrance_when_ready';
 import { AutoCloseDarkThemeWidget } from '@/common/widgets/auto_close_dark_theme_widget';
 import { PageScaffold } from '@/common/widgets/page_scaffold/page_scaffold';
 import { StateWidget } from '@/common/widgets/state_widget';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/common/context/app_navigator';
 import { NavigatorHost } from '@/common/context/navigator_host';
-import { useEntranceWhenReady } from '@/common/context/route_context';
+import { useEntranceWhenReady } from '@/common/context/use_entrance_when_ready';
 import { FIRST_DATA_WAIT_MS } from '@/common/time/first_data_wait';
 
 const silentBackButton = { listen: () => () => undefined, leaveApp: () => undefined };
@@ -157,8 +157,7 @@ describe('a page that waits for its first data before it enters', () => {
     const route = navigator.routes[0];
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
-    expect(navigator.canAwaitEntrance(route)).toBe(false);
-    expect(navigator.awaitEntrance(route)).toBe(false);
+    expect(navigator.holdEntrance(route, true)).toBe(false);
     expect(navigator.getLayers()[0].awaiting).toBeFalsy();
   });
 });
