@@ -238,8 +238,8 @@ export class AppNavigator {
     const layer = this.top();
     if (layer?.route.id !== route.id || Boolean(layer.awaiting) === hold) return false;
     const { options } = layer;
-    const undrawn = this.durationMs > 0 && options.kind === 'page' && options.animated && this.undrawn.has(route.id);
-    if (hold && !undrawn) return false;
+    const canWait = this.durationMs > 0 && options.kind === 'page' && options.animated && this.undrawn.has(route.id);
+    if (hold && !canWait) return false;
     this.setAwaiting(layer, hold);
     this.emit();
     return true;
