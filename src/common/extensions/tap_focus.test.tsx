@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { keepFocusOffTappedButtons, unfocusOnTapOutside } from '@/common/extensions/tap_focus';
+
+function Screen({ onTap }: { onTap: () => void }) {
+  return (
+    <div onPointerDown={unfocusOnTapOutside} onMouseDown={keepFocusOffTappedButtons}>
+      <textarea aria-label="作答" />
+      <button type="button" onClick={onTap}>
+        <span>A</span>
+      </button>
+      <div role="button" tabIndex={0} aria-label="卡片" onClick={onTap} />
+      <div role="tab" tabIndex={0} aria-label="我的" onClick={onTap} />
+      <p>说明</p>
+    </div>
+  );
+}
+
+describe('focus under a tap', () => {
+  it.each([
+    ['the text inside a button', () => screen.getByText('A')],
+    ['a card drawn as a button', () => screen.getByRole('button', { name: '卡片' })],
+    ['a tab', () => screen.getByRole('tab', { name: '我的' })],
+  ])('a tap on %s runs it, takes the focus from the field and gives it to nothing', async (_, target) => {
+    const onTap = vi.fn();
+    render(<Screen onTap={onTap} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: '作答' }));
+    expect(screen.getByRole('textbox', { name: '作答' })).toHaveFocus();
+
+    await user.click(target());
+
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('a tap on a field focuses it, and a tap on plain text only unfocuses', async () => {
+    render(<Screen onTap={vi.fn()} />);
+    const user = userEvent.setup();
+    const field = screen.getByRole('textbox', { name: '作答' });
+    await user.click(field);
+    expect(field).toHaveFocus();
+    await user.click(screen.getByText('说明'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('the keyboard still moves the focus onto buttons and presses them', async () => {
+    const onTap = vi.fn();
+    render(<Screen onTap={onTap} />);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.tab();
+    const button = screen.getByRole('button', { name: 'A' });
+    expect(button).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

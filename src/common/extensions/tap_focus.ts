@@ -1,0 +1,23 @@
+import type { MouseEvent, PointerEvent } from 'react';
+import { ContextExtension } from '@/common/extensions/context_extension';
+
+const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], [contenteditable=""]';
+const BUTTON_SELECTOR = 'button, [role="button"], [role="tab"]';
+
+/** A tap that no field takes removes keyboard focus. */
+export function unfocusOnTapOutside(event: PointerEvent<Element>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(FIELD_SELECTOR)) return;
+  ContextExtension.unfocus();
+}
+
+/**
+ * A finger on a button leaves the focus where it was, as on a native screen, where a tap moves no focus: the
+ * browser would focus the button at the mousedown it sends after the lift, restyle it, and blur it again as soon
+ * as the tap has disabled or covered it. The button's click is unchanged, and focus by keyboard too.
+ */
+export function keepFocusOffTappedButtons(event: MouseEvent<Element>): void {
+  const target = event.target as Element | null;
+  if (!target || target.closest(FIELD_SELECTOR)) return;
+  if (target.closest(BUTTON_SELECTOR)) event.preventDefault();
+}
