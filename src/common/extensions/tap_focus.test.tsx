@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PasscodeInput } from 'antd-mobile';
+import { useState } from 'react';
 import { keepFocusOffTappedButtons, unfocusOnTapOutside } from '@/common/extensions/tap_focus';
 
 function Screen({ onTap }: { onTap: () => void }) {
@@ -42,6 +44,23 @@ describe('focus under a tap', () => {
     expect(field).toHaveFocus();
     await user.click(screen.getByText('说明'));
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('a tap on the code input gives the focus to its field, which then takes the typing', async () => {
+    function CodeScreen() {
+      const [code, setCode] = useState('');
+      return (
+        <div onPointerDown={unfocusOnTapOutside} onMouseDown={keepFocusOffTappedButtons}>
+          <PasscodeInput seperated length={4} value={code} onChange={setCode} />
+          <output aria-label="兑换码">{code}</output>
+        </div>
+      );
+    }
+    render(<CodeScreen />);
+    const user = userEvent.setup();
+    await user.click(document.querySelector('.adm-passcode-input') as HTMLElement);
+    await user.keyboard('2026');
+    expect(screen.getByRole('status', { name: '兑换码' })).toHaveTextContent('2026');
   });
 
   it('the keyboard still moves the focus onto buttons and presses them', async () => {

@@ -1,7 +1,8 @@
 import type { MouseEvent, PointerEvent } from 'react';
 import { ContextExtension } from '@/common/extensions/context_extension';
 
-const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], [contenteditable=""]';
+/** Takes typing once focused; antd-mobile's code input is a box drawn as a button that hands its focus to a hidden field. */
+const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], [contenteditable=""], .adm-passcode-input';
 const BUTTON_SELECTOR = 'button, [role="button"], [role="tab"]';
 
 /** A tap that no field takes removes keyboard focus. */
