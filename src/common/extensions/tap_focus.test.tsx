@@ -1,12 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PasscodeInput } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { keepFocusOffTappedButtons, unfocusOnTapOutside } from '@/common/extensions/tap_focus';
+
+/** The app root's two handlers around `children`. */
+function TapRoot({ children }: { children: ReactNode }) {
+  return (
+    <div onPointerDown={unfocusOnTapOutside} onMouseDown={keepFocusOffTappedButtons}>
+      {children}
+    </div>
+  );
+}
 
 function Screen({ onTap }: { onTap: () => void }) {
   return (
-    <div onPointerDown={unfocusOnTapOutside} onMouseDown={keepFocusOffTappedButtons}>
+    <TapRoot>
       <textarea aria-label="作答" />
       <button type="button" onClick={onTap}>
         <span>A</span>
@@ -14,7 +23,7 @@ function Screen({ onTap }: { onTap: () => void }) {
       <div role="button" tabIndex={0} aria-label="卡片" onClick={onTap} />
       <div role="tab" tabIndex={0} aria-label="我的" onClick={onTap} />
       <p>说明</p>
-    </div>
+    </TapRoot>
   );
 }
 
@@ -50,10 +59,10 @@ describe('focus under a tap', () => {
     function CodeScreen() {
       const [code, setCode] = useState('');
       return (
-        <div onPointerDown={unfocusOnTapOutside} onMouseDown={keepFocusOffTappedButtons}>
+        <TapRoot>
           <PasscodeInput seperated length={4} value={code} onChange={setCode} />
           <output aria-label="兑换码">{code}</output>
-        </div>
+        </TapRoot>
       );
     }
     render(<CodeScreen />);

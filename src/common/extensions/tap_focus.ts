@@ -5,11 +5,13 @@ import { ContextExtension } from '@/common/extensions/context_extension';
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"], [contenteditable=""], .adm-passcode-input';
 const BUTTON_SELECTOR = 'button, [role="button"], [role="tab"]';
 
+function tappedField(event: MouseEvent<Element>): boolean {
+  return (event.target as Element | null)?.closest(FIELD_SELECTOR) != null;
+}
+
 /** A tap that no field takes removes keyboard focus. */
 export function unfocusOnTapOutside(event: PointerEvent<Element>): void {
-  const target = event.target as Element | null;
-  if (target?.closest(FIELD_SELECTOR)) return;
-  ContextExtension.unfocus();
+  if (!tappedField(event)) ContextExtension.unfocus();
 }
 
 /**
@@ -18,7 +20,6 @@ export function unfocusOnTapOutside(event: PointerEvent<Element>): void {
  * as the tap has disabled or covered it. The button's click is unchanged, and focus by keyboard too.
  */
 export function keepFocusOffTappedButtons(event: MouseEvent<Element>): void {
-  const target = event.target as Element | null;
-  if (!target || target.closest(FIELD_SELECTOR)) return;
-  if (target.closest(BUTTON_SELECTOR)) event.preventDefault();
+  if (tappedField(event)) return;
+  if ((event.target as Element | null)?.closest(BUTTON_SELECTOR)) event.preventDefault();
 }
